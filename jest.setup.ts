@@ -1,0 +1,90 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Every native module is mocked here, at its boundary; the code under test runs for real.
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    __values: values,
+    getItemAsync: jest.fn(async (k: string) => values.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => void values.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void values.delete(k)),
+  };
+});
+
+// Tests set the device's preferred languages and region through these.
+jest.mock('expo-localization', () => {
+  const state = {
+    locales: [{ languageTag: 'en-US', languageCode: 'en', languageScriptCode: null, regionCode: 'US' }],
+    calendars: [{ timeZone: 'Europe/Istanbul' }],
+  };
+  return {
+    __state: state,
+    getLocales: jest.fn(() => state.locales),
+    getCalendars: jest.fn(() => state.calendars),
+  };
+});
+
+jest.mock('expo-application', () => ({
+  getAndroidId: jest.fn(() => 'android-test-id'),
+  getIosIdForVendorAsync: jest.fn(async () => 'ios-test-device-id'),
+  nativeApplicationVersion: '1.0.0',
+}));
+
+jest.mock('expo-device', () => ({ modelName: 'iPhone 15', deviceName: 'Test iPhone' }));
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+  hide: jest.fn(),
+}));
+
+jest.mock('@react-native-firebase/messaging', () => {
+  const instance = {
+    requestPermission: jest.fn(async () => 1),
+    registerDeviceForRemoteMessages: jest.fn(async () => undefined),
+    getToken: jest.fn(async () => 'fcm-test-token'),
+    setBackgroundMessageHandler: jest.fn(),
+    onMessage: jest.fn(() => () => undefined),
+    onNotificationOpenedApp: jest.fn(() => () => undefined),
+    getInitialNotification: jest.fn(async () => null),
+  };
+  const messaging = Object.assign(() => instance, { __instance: instance });
+  return { __esModule: true, default: messaging };
+});
+
+jest.mock('react-native-version-check', () => ({
+  __esModule: true,
+  default: { needUpdate: jest.fn(async () => ({ isNeeded: false, storeUrl: '' })) },
+}));
+
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  requestReview: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  return {
+    useVideoPlayer: jest.fn((_source: unknown, setup?: (p: object) => void) => {
+      const player = { loop: false, muted: false, play: jest.fn(), pause: jest.fn() };
+      setup?.(player);
+      return player;
+    }),
+    VideoView: (props: object) => require('react').createElement(View, { ...props, testID: 'video' }),
+  };
+});
+
+// HTTP runs for real against servers on 127.0.0.1: use Node's adapter rather than the
+// XMLHttpRequest of the React Native test environment.
+jest.mock('axios', () => {
+  const actual = jest.requireActual('axios');
+  const axios = actual.default ?? actual;
+  axios.defaults.adapter = 'http';
+  return actual;
+});

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../ui/theme/AppText';
+import type { AlertButton } from './alert.types';
+import type { PendingAlert } from './alert';
+
+/** The web's alert: a dialog with the same title, message and buttons as a native one. */
+export function AlertModal({
+  alert,
+  onClose,
+}: {
+  alert: PendingAlert;
+  onClose: (button?: AlertButton) => void;
+}) {
+  const cancelable = alert.options?.cancelable ?? false;
+  return (
+    <View style={styles.layer} accessibilityViewIsModal>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        testID="alertBackdrop"
+        accessibilityLabel="Close"
+        onPress={() => cancelable && onClose()}
+      />
+      <View style={styles.box} accessibilityRole="alert">
+        <AppText weight="bold" size="large" style={styles.title}>
+          {alert.title}
+        </AppText>
+        {alert.message ? <AppText style={styles.message}>{alert.message}</AppText> : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((b) => (
+            <Pressable
+              key={b.text}
+              accessibilityRole="button"
+              onPress={() => onClose(b)}
+              style={styles.button}
+            >
+              <AppText color="#00a65a" weight={b.style === 'cancel' ? 'normal' : 'bold'}>
+                {b.text}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  box: { width: '80%', maxWidth: 340, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
+  title: { marginBottom: 8 },
+  message: { marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
+});

@@ -1,0 +1,6 @@
+export interface UpdateAnswer {
+  isNeeded: boolean;
+  storeUrl: string;
+}
+
+export type CheckForUpdate = () => Promise<UpdateAnswer>;
