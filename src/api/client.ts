@@ -19,6 +19,7 @@ const initialLocation = toCountryCode(regionCountry());
 if (initialLocation) headers.Location = initialLocation;
 
 /** The one HTTP client of the backend. No time limit, no retry, no token refresh. */
+// eslint-disable-next-line import/no-named-as-default-member
 export const restApi: AxiosInstance = axios.create({
   baseURL: `${config.apiBaseUrl}/`,
   timeout: 0,

@@ -77,7 +77,6 @@ export const NESTED_ROUTE_PATHS: Partial<Record<RouteName, readonly string[]>> =
 };
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

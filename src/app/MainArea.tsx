@@ -1,0 +1,126 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { colors } from '../ui/theme';
+import { DrawerMenu } from './DrawerMenu';
+import { sharedHeaderOptions } from './headers';
+import type {
+  DrawerParamList,
+  FavStackParamList,
+  FeedStackParamList,
+  LeaderStackParamList,
+  SettingsStackParamList,
+  TabParamList,
+} from './routes';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+function MenuButton() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      style={styles.menuButton}
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      testID="menuButton"
+      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+    >
+      <Ionicons name="menu-outline" color={colors.white} size={25} />
+    </Pressable>
+  );
+}
+
+const tabStackHeader = {
+  ...sharedHeaderOptions,
+  headerLeft: () => <MenuButton />,
+  headerRight: () => null,
+};
+
+const FeedScreen = () => <PlaceholderScreen title="Feed" />;
+const FavouritesScreen = () => <PlaceholderScreen title="Favourites" />;
+const LeaderBoardScreen = () => <PlaceholderScreen title="Leaderboard" />;
+const SettingsScreen = () => <PlaceholderScreen title="Settings" />;
+
+const Feed = createStackNavigator<FeedStackParamList>();
+const Fav = createStackNavigator<FavStackParamList>();
+const Leader = createStackNavigator<LeaderStackParamList>();
+const SettingsStackNav = createStackNavigator<SettingsStackParamList>();
+
+const FeedStack = () => (
+  <Feed.Navigator screenOptions={tabStackHeader}>
+    <Feed.Screen name="Feed" component={FeedScreen} />
+  </Feed.Navigator>
+);
+const FavStack = () => (
+  <Fav.Navigator screenOptions={tabStackHeader}>
+    <Fav.Screen name="Home" component={FavouritesScreen} />
+  </Fav.Navigator>
+);
+const LeaderStack = () => (
+  <Leader.Navigator screenOptions={tabStackHeader}>
+    <Leader.Screen name="LeaderBoard" component={LeaderBoardScreen} />
+  </Leader.Navigator>
+);
+const SettingsStack = () => (
+  <SettingsStackNav.Navigator screenOptions={tabStackHeader}>
+    <SettingsStackNav.Screen name="Settings" component={SettingsScreen} />
+  </SettingsStackNav.Navigator>
+);
+
+const TAB_ICONS: Record<keyof TabParamList, Glyph> = {
+  FeedStack: 'football-outline',
+  FavStack: 'star-outline',
+  LeaderStack: 'trophy-outline',
+  SettingsStack: 'settings-outline',
+};
+
+/** The tab bar's settings, shared by the four tabs: icons only, the selected one in primary. */
+export const TabBarOptions = ({ route }: { route: { name: string } }): BottomTabNavigationOptions => ({
+  headerShown: false,
+  tabBarShowLabel: false,
+  tabBarActiveTintColor: colors.primary,
+  tabBarInactiveTintColor: colors.secondary,
+  tabBarButtonTestID: `tab-${route.name}`,
+  tabBarAccessibilityLabel: route.name,
+  tabBarIcon: ({ color }) => (
+    <Ionicons name={TAB_ICONS[route.name as keyof TabParamList]} color={color} size={25} />
+  ),
+});
+
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+function TabBar() {
+  return (
+    <Tabs.Navigator screenOptions={TabBarOptions}>
+      <Tabs.Screen name="FeedStack" component={FeedStack} />
+      <Tabs.Screen name="FavStack" component={FavStack} />
+      <Tabs.Screen name="LeaderStack" component={LeaderStack} />
+      <Tabs.Screen name="SettingsStack" component={SettingsStack} />
+    </Tabs.Navigator>
+  );
+}
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The main area: a drawer around the four tabs. */
+export function MainArea() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Tab"
+      drawerContent={() => <DrawerMenu />}
+      screenOptions={{ headerShown: false, overlayColor: 'rgba(14, 14, 14, 0.3)' }}
+    >
+      <Drawer.Screen name="Tab" component={TabBar} />
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  menuButton: { width: 50, height: '100%', alignItems: 'center', justifyContent: 'center' },
+});

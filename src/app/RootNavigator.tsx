@@ -1,0 +1,59 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+
+import { ChangePasswordScreen } from '../screens/account/ChangePasswordScreen';
+import { LoginStack } from '../screens/account/LoginStack';
+import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { store } from '../store';
+import { useAppDispatch } from '../store/hooks';
+import { firstRoute } from './firstRoute';
+import { sharedHeaderOptions } from './headers';
+import { MainArea } from './MainArea';
+import type { RootStackParamList } from './routes';
+import { startNavigatorSequences } from './startup';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const ProfileScreen = () => <PlaceholderScreen title="Profile" />;
+const SettingsScreen = () => <PlaceholderScreen title="Settings" />;
+const ContactScreen = () => <PlaceholderScreen title="Contact" />;
+const AboutScreen = () => <PlaceholderScreen title="About" />;
+const HelpScreen = () => <PlaceholderScreen title="Help" />;
+const CouponScreen = () => <PlaceholderScreen title="Coupon" />;
+const FollowingsScreen = () => <PlaceholderScreen title="Followings" />;
+
+const hideLaunchScreen = () => {
+  void SplashScreen.hideAsync().catch(() => undefined);
+};
+
+export function RootNavigator() {
+  const dispatch = useAppDispatch();
+  // Chosen once from the restored state; later changes do not move the navigator.
+  const [initialRoute] = useState(() => {
+    const { authReducer, userReducer } = store.getState();
+    return firstRoute(authReducer.token, userReducer.user);
+  });
+
+  useEffect(() => {
+    startNavigatorSequences(dispatch, hideLaunchScreen);
+  }, [dispatch]);
+
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={{ ...sharedHeaderOptions, headerBackButtonDisplayMode: 'minimal' }}
+    >
+      <Stack.Screen name="LoginStack" component={LoginStack} options={{ headerShown: false }} />
+      <Stack.Screen name="DrawerStack" component={MainArea} options={{ headerShown: false }} />
+      <Stack.Screen name="Profile" component={ProfileScreen} />
+      <Stack.Screen name="Settings" component={SettingsScreen} />
+      <Stack.Screen name="Contact" component={ContactScreen} />
+      <Stack.Screen name="About" component={AboutScreen} />
+      <Stack.Screen name="Help" component={HelpScreen} />
+      <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
+      <Stack.Screen name="Coupon" component={CouponScreen} />
+      <Stack.Screen name="Followings" component={FollowingsScreen} />
+    </Stack.Navigator>
+  );
+}
