@@ -1,0 +1,96 @@
+import { restApi } from './client';
+import { answerOf, refused } from './errors';
+import {
+  isAdPlacements,
+  isCoupon,
+  isCouponPage,
+  isLeaderboardPage,
+  pathSegment,
+} from './guards';
+import type { AdPlacements, Coupon, Id, LeaderboardEntry, Page } from './records';
+
+// Coupon, leaderboard and ad operations. Like the account operations each sends one request
+// through `restApi`, but every failure carries the empty message: callers never show a text
+// taken from these.
+
+const NO_MESSAGE = '';
+
+/** Query parameters in the order given, with absent values left out. */
+function query(params: Record<string, string | number | undefined>): Record<string, string | number> {
+  const present: Record<string, string | number> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null && value !== '') present[key] = value;
+  }
+  return present;
+}
+
+export function getFeed(
+  page = 1,
+  per_page = 10,
+  sort?: string,
+  category?: string,
+): Promise<Page<Coupon>> {
+  return answerOf(
+    restApi.get('coupons/feed', { params: query({ per_page, page, sort, category }) }),
+    NO_MESSAGE,
+    isCouponPage,
+  );
+}
+
+export function getFavs(page = 1, per_page = 10): Promise<Page<Coupon>> {
+  return answerOf(
+    restApi.get('coupons/favorites', { params: query({ per_page, page }) }),
+    NO_MESSAGE,
+    isCouponPage,
+  );
+}
+
+export function getLeaderBoard(
+  page = 1,
+  per_page = 10,
+  sort?: string,
+  period?: string,
+): Promise<Page<LeaderboardEntry>> {
+  return answerOf(
+    restApi.get('leaderboard', { params: query({ per_page, page, sort, period }) }),
+    NO_MESSAGE,
+    isLeaderboardPage,
+  );
+}
+
+/** The tipsters the signed-in user follows. */
+export function getFollowings(page = 1, per_page = 10): Promise<Page<LeaderboardEntry>> {
+  return answerOf(
+    restApi.get('settings/follows', { params: query({ per_page, page }) }),
+    NO_MESSAGE,
+    isLeaderboardPage,
+  );
+}
+
+/** `like` false takes the like back; it is sent as the JSON boolean. */
+export function setLike(id: Id, like: boolean): Promise<unknown> {
+  return answerOf(restApi.post('coupons/like', { id, like }), NO_MESSAGE);
+}
+
+export function setFavorite(id: Id, favorite: boolean): Promise<unknown> {
+  return answerOf(restApi.post('coupons/favorite', { id, favorite }), NO_MESSAGE);
+}
+
+/** An id that came as text (a push message) is sent as that text. */
+export function getSingleCoupon(id: Id): Promise<Coupon> {
+  const segment = pathSegment(id);
+  if (segment === undefined) return refused(NO_MESSAGE);
+  return answerOf(restApi.get(`coupons/single/${segment}`), NO_MESSAGE, isCoupon);
+}
+
+export function getAds(): Promise<AdPlacements> {
+  return answerOf(restApi.get('ads'), NO_MESSAGE, isAdPlacements);
+}
+
+export function setAdShown(id: Id): Promise<unknown> {
+  return answerOf(restApi.post('ads/shown', { id }), NO_MESSAGE);
+}
+
+export function setAdClick(id: Id): Promise<unknown> {
+  return answerOf(restApi.post('ads/click', { id }), NO_MESSAGE);
+}
