@@ -81,7 +81,7 @@ jest.mock('expo-video', () => {
 });
 
 // HTTP runs for real against servers on 127.0.0.1: use Node's adapter rather than the
-// XMLHttpRequest of the React Native test environment.
+// XMLHttpRequest of the React Native test environment (jest.config.js maps axios to its Node build).
 jest.mock('axios', () => {
   const actual = jest.requireActual('axios');
   const axios = actual.default ?? actual;

@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import { getMyUser, registerDevice, type DeviceRegistration } from '../api/account';
 import { setHeaderLocation } from '../api/client';
 import { toCountryCode } from '../api/countryCode';
@@ -23,14 +25,20 @@ export function countryFromAnswer(body: string): string | undefined {
   return toCountryCode(field);
 }
 
-export async function lookUpCountry(dispatch: AppDispatch): Promise<void> {
+export async function lookUpCountry(
+  dispatch: AppDispatch,
+  serviceUrl: string = config.countryServiceUrl,
+): Promise<void> {
   let body: string;
   try {
-    const answer = await fetch(`${config.countryServiceUrl}/self`);
-    if (!answer.ok) throw new Error(`country service answered ${answer.status}`);
-    body = await answer.text();
+    // A plain GET: none of the backend's headers go to a third party.
+    const answer = await axios.get<string>(`${serviceUrl}/self`, {
+      responseType: 'text',
+      transformResponse: (raw: unknown) => raw,
+    });
+    body = typeof answer.data === 'string' ? answer.data : '';
   } catch (error) {
-    console.warn('Country lookup failed', error);
+    console.warn('Country lookup failed', String(error));
     return;
   }
   const code = countryFromAnswer(body);
