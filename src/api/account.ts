@@ -8,15 +8,7 @@ import {
   isUser,
   pathSegment,
 } from './guards';
-import type {
-  AuthAnswer,
-  ContactTopic,
-  Coupon,
-  Id,
-  Page,
-  TipsterProfile,
-  User,
-} from './records';
+import type { AuthAnswer, ContactTopic, Coupon, Id, Page, TipsterProfile, User } from './records';
 
 // Account and user operations. Each sends exactly one request through `restApi` (paths relative
 // to its base address) and either resolves with the decoded answer or rejects with an ApiError

@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { deferred, sendThrough, startRecorder, type Recorder, type RecordedRequest } from '../test/httpRecorder';
+import { deferred, startRecorder, type Recorder, type RecordedRequest } from '../test/httpRecorder';
 import * as account from './account';
 import { restApi, setHeaderLanguage, setRestToken } from './client';
 import * as coupons from './coupons';
@@ -11,7 +11,7 @@ let recorder: Recorder;
 
 beforeAll(async () => {
   recorder = await startRecorder();
-  sendThrough(restApi, `${recorder.url}/api/`);
+  restApi.defaults.baseURL = `${recorder.url}/api/`;
 });
 afterAll(() => recorder.close());
 beforeEach(() => recorder.reset());

@@ -1,4 +1,4 @@
-import { closedAddress, sendThrough, startRecorder, type Recorder } from '../test/httpRecorder';
+import { closedAddress, startRecorder, type Recorder } from '../test/httpRecorder';
 import { restApi } from './client';
 import * as coupons from './coupons';
 import { ApiError } from './errors';
@@ -7,7 +7,7 @@ let recorder: Recorder;
 
 beforeAll(async () => {
   recorder = await startRecorder();
-  sendThrough(restApi, `${recorder.url}/api/`);
+  restApi.defaults.baseURL = `${recorder.url}/api/`;
 });
 afterAll(() => recorder.close());
 beforeEach(() => recorder.reset());
@@ -16,17 +16,83 @@ const page = { data: [{ id: 1 }], meta: { current_page: 1, last_page: 2 } };
 
 describe('requests', () => {
   it.each([
-    ['getFeed with everything', () => coupons.getFeed(3, 10, 'likes', 'free'), 'GET', '/api/coupons/feed?per_page=10&page=3&sort=likes&category=free', ''],
-    ['getFeed with defaults', () => coupons.getFeed(), 'GET', '/api/coupons/feed?per_page=10&page=1', ''],
-    ['getFeed without a sort', () => coupons.getFeed(2, 10, undefined, 'winners'), 'GET', '/api/coupons/feed?per_page=10&page=2&category=winners', ''],
-    ['getFavs with defaults', () => coupons.getFavs(), 'GET', '/api/coupons/favorites?per_page=10&page=1', ''],
-    ['getLeaderBoard for "followers" keeps the period', () => coupons.getLeaderBoard(1, 20, 'followers', 'weekly'), 'GET', '/api/leaderboard?per_page=20&page=1&sort=followers&period=weekly', ''],
-    ['getFollowings', () => coupons.getFollowings(2, 20), 'GET', '/api/settings/follows?per_page=20&page=2', ''],
-    ['setLike true', () => coupons.setLike(7, true), 'POST', '/api/coupons/like', '{"id":7,"like":true}'],
-    ['setLike false', () => coupons.setLike(7, false), 'POST', '/api/coupons/like', '{"id":7,"like":false}'],
-    ['setFavorite false', () => coupons.setFavorite('7', false), 'POST', '/api/coupons/favorite', '{"id":"7","favorite":false}'],
-    ['getSingleCoupon with a number', () => coupons.getSingleCoupon(42), 'GET', '/api/coupons/single/42', ''],
-    ['getSingleCoupon with a text from a push message', () => coupons.getSingleCoupon('a/b?c'), 'GET', '/api/coupons/single/a%2Fb%3Fc', ''],
+    [
+      'getFeed with everything',
+      () => coupons.getFeed(3, 10, 'likes', 'free'),
+      'GET',
+      '/api/coupons/feed?per_page=10&page=3&sort=likes&category=free',
+      '',
+    ],
+    [
+      'getFeed with defaults',
+      () => coupons.getFeed(),
+      'GET',
+      '/api/coupons/feed?per_page=10&page=1',
+      '',
+    ],
+    [
+      'getFeed without a sort',
+      () => coupons.getFeed(2, 10, undefined, 'winners'),
+      'GET',
+      '/api/coupons/feed?per_page=10&page=2&category=winners',
+      '',
+    ],
+    [
+      'getFavs with defaults',
+      () => coupons.getFavs(),
+      'GET',
+      '/api/coupons/favorites?per_page=10&page=1',
+      '',
+    ],
+    [
+      'getLeaderBoard for "followers" keeps the period',
+      () => coupons.getLeaderBoard(1, 20, 'followers', 'weekly'),
+      'GET',
+      '/api/leaderboard?per_page=20&page=1&sort=followers&period=weekly',
+      '',
+    ],
+    [
+      'getFollowings',
+      () => coupons.getFollowings(2, 20),
+      'GET',
+      '/api/settings/follows?per_page=20&page=2',
+      '',
+    ],
+    [
+      'setLike true',
+      () => coupons.setLike(7, true),
+      'POST',
+      '/api/coupons/like',
+      '{"id":7,"like":true}',
+    ],
+    [
+      'setLike false',
+      () => coupons.setLike(7, false),
+      'POST',
+      '/api/coupons/like',
+      '{"id":7,"like":false}',
+    ],
+    [
+      'setFavorite false',
+      () => coupons.setFavorite('7', false),
+      'POST',
+      '/api/coupons/favorite',
+      '{"id":"7","favorite":false}',
+    ],
+    [
+      'getSingleCoupon with a number',
+      () => coupons.getSingleCoupon(42),
+      'GET',
+      '/api/coupons/single/42',
+      '',
+    ],
+    [
+      'getSingleCoupon with a text from a push message',
+      () => coupons.getSingleCoupon('a/b?c'),
+      'GET',
+      '/api/coupons/single/a%2Fb%3Fc',
+      '',
+    ],
     ['getAds', () => coupons.getAds(), 'GET', '/api/ads', ''],
     ['setAdShown', () => coupons.setAdShown(5), 'POST', '/api/ads/shown', '{"id":5}'],
     ['setAdClick', () => coupons.setAdClick('5'), 'POST', '/api/ads/click', '{"id":"5"}'],
@@ -56,7 +122,11 @@ describe('answers', () => {
 
   it.each([
     ['a page without data', () => coupons.getFeed(), { meta: page.meta }],
-    ['a page with a text page number', () => coupons.getFavs(), { data: [], meta: { current_page: '1', last_page: 2 } }],
+    [
+      'a page with a text page number',
+      () => coupons.getFavs(),
+      { data: [], meta: { current_page: '1', last_page: 2 } },
+    ],
     ['an HTML page', () => coupons.getLeaderBoard(), undefined],
     ['ads without banners', () => coupons.getAds(), { rectangle: [] }],
     ['a coupon without id', () => coupons.getSingleCoupon(1), { odds: 2 }],
@@ -80,21 +150,37 @@ describe('failures', () => {
     ['setAdClick', () => coupons.setAdClick(1)],
   ] as const;
 
-  it.each(operations)('%s fails with "" on 401 and on 500, whatever the body says', async (_name, call) => {
-    for (const status of [401, 500]) {
-      recorder.respond({ status, body: { message: 'Unauthenticated.', errors: { id: ['Bad id'] } } });
-      const error = await call().then(() => undefined, (e: unknown) => e);
-      expect(error).toBeInstanceOf(ApiError);
-      expect(error).toMatchObject({ message: '', status });
-    }
-  });
+  it.each(operations)(
+    '%s fails with "" on 401 and on 500, whatever the body says',
+    async (_name, call) => {
+      for (const status of [401, 500]) {
+        recorder.respond({
+          status,
+          body: { message: 'Unauthenticated.', errors: { id: ['Bad id'] } },
+        });
+        const error = await call().then(
+          () => undefined,
+          (e: unknown) => e,
+        );
+        expect(error).toBeInstanceOf(ApiError);
+        expect(error).toMatchObject({ message: '', status });
+      }
+    },
+  );
 
   describe('without an answer', () => {
-    beforeAll(async () => sendThrough(restApi, `${await closedAddress()}/api/`));
-    afterAll(() => sendThrough(restApi, `${recorder.url}/api/`));
+    beforeAll(async () => {
+      restApi.defaults.baseURL = `${await closedAddress()}/api/`;
+    });
+    afterAll(() => {
+      restApi.defaults.baseURL = `${recorder.url}/api/`;
+    });
 
     it.each(operations)('%s fails with ""', async (_name, call) => {
-      const error = await call().then(() => undefined, (e: unknown) => e);
+      const error = await call().then(
+        () => undefined,
+        (e: unknown) => e,
+      );
       expect(error).toBeInstanceOf(ApiError);
       expect(error).toMatchObject({ message: '', status: undefined });
     });

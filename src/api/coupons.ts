@@ -1,12 +1,6 @@
 import { restApi } from './client';
 import { answerOf, refused } from './errors';
-import {
-  isAdPlacements,
-  isCoupon,
-  isCouponPage,
-  isLeaderboardPage,
-  pathSegment,
-} from './guards';
+import { isAdPlacements, isCoupon, isCouponPage, isLeaderboardPage, pathSegment } from './guards';
 import type { AdPlacements, Coupon, Id, LeaderboardEntry, Page } from './records';
 
 // Coupon, leaderboard and ad operations. Like the account operations each sends one request
@@ -16,7 +10,9 @@ import type { AdPlacements, Coupon, Id, LeaderboardEntry, Page } from './records
 const NO_MESSAGE = '';
 
 /** Query parameters in the order given, with absent values left out. */
-function query(params: Record<string, string | number | undefined>): Record<string, string | number> {
+function query(
+  params: Record<string, string | number | undefined>,
+): Record<string, string | number> {
   const present: Record<string, string | number> = {};
   for (const [key, value] of Object.entries(params)) {
     if (value !== undefined && value !== null && value !== '') present[key] = value;

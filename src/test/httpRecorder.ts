@@ -1,4 +1,3 @@
-import type { AxiosAdapter, AxiosInstance } from 'axios';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -78,8 +77,7 @@ export async function startRecorder(): Promise<Recorder> {
       requests.push(record);
       for (const w of waiters.filter((w) => w.n === requests.length)) w.resolve(record);
       const answer = await responder(record);
-      const text =
-        answer.rawBody ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
+      const text = answer.rawBody ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
       res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
       res.end(text);
     })().catch(() => {
@@ -127,18 +125,4 @@ export function deferred<T = void>(): { promise: Promise<T>; resolve: (value: T)
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
-}
-
-/**
- * Sends the instance's requests to `baseUrl` through Node's HTTP transport. Under the React Native
- * test environment `axios` resolves to its browser build, which has no Node transport; only the
- * transport is taken from the Node build, everything above it stays the app's own.
- */
-export function sendThrough(instance: AxiosInstance, baseUrl: string): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const nodeAxios = require('axios/dist/node/axios.cjs') as {
-    getAdapter(name: string): AxiosAdapter;
-  };
-  instance.defaults.adapter = nodeAxios.getAdapter('http');
-  instance.defaults.baseURL = baseUrl;
 }
