@@ -1,0 +1,81 @@
+import { restApi, setRestToken } from '../api/client';
+import { resetRoot } from '../app/navigation';
+import { closedAddress, deferred, startRecorder, type Recorder } from '../test/httpRecorder';
+import { setToken, setUser } from './actions';
+import { createAppStore } from './createStore';
+import type { KeyValueStorage } from './persistStorage';
+import { signOut } from './signOut';
+
+jest.mock('../app/navigation', () => ({ resetRoot: jest.fn() }));
+
+function memoryStorage(): KeyValueStorage & { entries: Map<string, string> } {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    getItem: async (key) => entries.get(key) ?? null,
+    setItem: async (key, value) => void entries.set(key, value),
+    removeItem: async (key) => void entries.delete(key),
+  };
+}
+
+async function signedInApp() {
+  const storage = memoryStorage();
+  const app = createAppStore(storage);
+  await app.restoration.completed;
+  app.store.dispatch(setToken('tok-9'));
+  app.store.dispatch(setUser({ username: 'ann', email_verified_at: '2024-01-01T00:00:00Z' }));
+  setRestToken('tok-9');
+  return { ...app, storage };
+}
+
+let recorder: Recorder;
+beforeAll(async () => {
+  recorder = await startRecorder();
+});
+afterAll(() => recorder.close());
+beforeEach(() => {
+  recorder.reset();
+  jest.mocked(resetRoot).mockReset();
+  restApi.defaults.baseURL = `${recorder.url}/api/`;
+});
+
+it('sends logout with the current token and signs out locally without waiting for it', async () => {
+  const { store } = await signedInApp();
+  const answer = deferred();
+  recorder.respond(async () => {
+    await answer.promise;
+    return { status: 200, body: {} };
+  });
+
+  const seen: string[] = [];
+  jest.mocked(resetRoot).mockImplementation((name) => void seen.push(`reset ${name}`));
+  signOut((action) => {
+    seen.push(action.type);
+    return store.dispatch(action);
+  });
+
+  expect(seen).toEqual(['SETTOKEN', 'reset LoginStack']);
+  expect(store.getState().authReducer.token).toBe('');
+  expect(store.getState().userReducer.user?.username).toBe('ann');
+
+  const request = await recorder.request(1);
+  expect([request.method, request.path, request.header('Authorization')]).toEqual([
+    'POST',
+    '/api/auth/logout',
+    'Bearer tok-9',
+  ]);
+  answer.resolve();
+});
+
+it('without network still returns to the sign-in flow and saves the empty token', async () => {
+  restApi.defaults.baseURL = `${await closedAddress()}/api/`;
+  const { store, persistor, storage } = await signedInApp();
+
+  signOut(store.dispatch);
+  await persistor.flush();
+
+  expect(resetRoot).toHaveBeenCalledTimes(1);
+  expect(resetRoot).toHaveBeenCalledWith('LoginStack');
+  const saved = JSON.parse(storage.entries.get('root') ?? '{}') as { authReducer: string };
+  expect(JSON.parse(saved.authReducer)).toEqual({ token: '' });
+});
