@@ -77,3 +77,6 @@ export function currentLocation(): string {
 export function defaultHeaders(): Readonly<DefaultHeaders> {
   return { ...common };
 }
+
+// axios puts its own Accept first; rebuild once so the headers leave in their order.
+putHeader('Accept', 'application/json');
