@@ -1,0 +1,177 @@
+import type { Db } from '../db/open.js';
+import { iso, mediaUrl } from '../context.js';
+
+/** A coupon row with the summary of its tipster. */
+export interface CouponRow {
+  id: number;
+  user_id: number;
+  status: number;
+  vip: number;
+  contains_live: number;
+  tips_count: number;
+  odds: number;
+  stake: number | string;
+  stake_units: number;
+  likes_count: number;
+  starts_at: number;
+  settled_at: number | null;
+  created_at: number;
+  username: string;
+  nickname: string;
+  photo: string | null;
+  followers_count: number;
+}
+
+export interface TipRow {
+  id: number;
+  coupon_id: number;
+  position: number;
+  sport_id: number;
+  country_code: string | null;
+  league_country: string;
+  league_name: string;
+  home_name: string;
+  home_logo: string | null;
+  away_name: string;
+  away_logo: string | null;
+  bet_type: string;
+  bet_option: string;
+  bet_value: string | null;
+  bet_odds: number;
+  status: number;
+  minute: number | null;
+  starts_at: number;
+  comment: string | null;
+}
+
+/** Columns of a coupon query joined with its tipster (`c` and `u`). */
+export const COUPON_COLUMNS = `c.id, c.user_id, c.status, c.vip, c.contains_live, c.tips_count, c.odds, c.stake,
+  c.stake_units, c.likes_count, c.starts_at, c.settled_at, c.created_at,
+  u.username, u.nickname, u.photo, u.followers_count`;
+
+function team(name: string, logo: string | null, base: string) {
+  // A team without a logo has no "logo" field at all; an empty one is passed on as empty.
+  return logo === null ? { name } : { name, logo: mediaUrl(base, logo) };
+}
+
+/** A line or handicap: numbers as numbers, anything else (the empty text) as given. */
+function betValue(value: string): number | string {
+  return value !== '' && Number.isFinite(Number(value)) ? Number(value) : value;
+}
+
+export function tipRecord(row: TipRow, base: string) {
+  return {
+    id: row.id,
+    sport: { id: row.sport_id },
+    ...(row.country_code === null ? {} : { country: { code: row.country_code } }),
+    league: { country: row.league_country, name: row.league_name },
+    teams: {
+      home: team(row.home_name, row.home_logo, base),
+      away: team(row.away_name, row.away_logo, base),
+    },
+    bet: {
+      type: { name: row.bet_type },
+      option: { name: row.bet_option },
+      ...(row.bet_value === null ? {} : { value: betValue(row.bet_value) }),
+      odds: row.bet_odds,
+    },
+    status: { id: row.status },
+    minute: row.minute,
+    datetime: iso(row.starts_at),
+    comment: row.comment,
+  };
+}
+
+export type CouponRecord = ReturnType<typeof buildCoupon>;
+
+function buildCoupon(
+  row: CouponRow,
+  tips: TipRow[],
+  base: string,
+  viewer: { liked: boolean; favorite: boolean; followed: boolean },
+) {
+  return {
+    id: row.id,
+    user: {
+      id: row.user_id,
+      username: row.username,
+      nickname: row.nickname,
+      photo: mediaUrl(base, row.photo),
+      followers: row.followers_count,
+      followed: viewer.followed,
+    },
+    status: { id: row.status },
+    vip: row.vip === 1,
+    contains_live: row.contains_live === 1,
+    tips_count: row.tips_count,
+    odds: row.odds,
+    stake: row.stake,
+    likes: row.likes_count,
+    liked: viewer.liked,
+    favorite: viewer.favorite,
+    created_at: iso(row.created_at),
+    starts_at: iso(row.starts_at),
+    tips: tips.map((tip) => tipRecord(tip, base)),
+  };
+}
+
+function placeholders(count: number): string {
+  return Array.from({ length: count }, () => '?').join(', ');
+}
+
+function idSet(db: Db, sql: string, params: unknown[]): Set<number> {
+  return new Set(
+    db
+      .prepare(sql)
+      .pluck()
+      .all(...params) as number[],
+  );
+}
+
+/** Records of a list of coupon rows, with their tips and what the viewer did to them. */
+export function couponRecords(
+  db: Db,
+  rows: CouponRow[],
+  base: string,
+  viewerId: number | null,
+): CouponRecord[] {
+  if (rows.length === 0) return [];
+  const ids = rows.map((row) => row.id);
+  const marks = placeholders(ids.length);
+  const tips = db
+    .prepare(`SELECT * FROM tips WHERE coupon_id IN (${marks}) ORDER BY coupon_id, position`)
+    .all(...ids) as TipRow[];
+  const tipsOf = new Map<number, TipRow[]>();
+  for (const tip of tips) {
+    const list = tipsOf.get(tip.coupon_id);
+    if (list) list.push(tip);
+    else tipsOf.set(tip.coupon_id, [tip]);
+  }
+  let liked = new Set<number>();
+  let favorite = new Set<number>();
+  let followed = new Set<number>();
+  if (viewerId !== null) {
+    liked = idSet(db, `SELECT coupon_id FROM likes WHERE user_id = ? AND coupon_id IN (${marks})`, [
+      viewerId,
+      ...ids,
+    ]);
+    favorite = idSet(
+      db,
+      `SELECT coupon_id FROM favorites WHERE user_id = ? AND coupon_id IN (${marks})`,
+      [viewerId, ...ids],
+    );
+    const tipsters = [...new Set(rows.map((row) => row.user_id))];
+    followed = idSet(
+      db,
+      `SELECT tipster_id FROM follows WHERE follower_id = ? AND tipster_id IN (${placeholders(tipsters.length)})`,
+      [viewerId, ...tipsters],
+    );
+  }
+  return rows.map((row) =>
+    buildCoupon(row, tipsOf.get(row.id) ?? [], base, {
+      liked: liked.has(row.id),
+      favorite: favorite.has(row.id),
+      followed: followed.has(row.user_id),
+    }),
+  );
+}

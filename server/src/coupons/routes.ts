@@ -1,0 +1,161 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { baseUrl, type Context } from '../context.js';
+import { fail, requestLang } from '../http/errors.js';
+import { requireViewer, viewerOf } from '../http/auth.js';
+import { queryChecker, readPage, toPage, type PageRequest } from '../http/paging.js';
+import { Checker, choice, parseId } from '../http/validate.js';
+import { COUPON_COLUMNS, couponRecords, type CouponRow } from './records.js';
+
+export const FEED_SORTS = ['starts_at', 'created_at', 'likes', 'odds_desc', 'odds_asc'] as const;
+export const FEED_CATEGORIES = ['all', 'follows', 'winners', 'free'] as const;
+export type FeedSort = (typeof FEED_SORTS)[number];
+export type FeedCategory = (typeof FEED_CATEGORIES)[number];
+
+// Only these fixed texts ever reach the ORDER BY clause.
+const ORDER: Record<FeedSort, string> = {
+  starts_at: 'c.open_rank, c.start_key, c.id',
+  created_at: 'c.created_at DESC, c.id DESC',
+  likes: 'c.likes_count DESC, c.id DESC',
+  odds_desc: 'c.odds DESC, c.id DESC',
+  odds_asc: 'c.odds ASC, c.id ASC',
+};
+
+export const NEWEST_FIRST = ORDER.created_at;
+
+export interface CouponQuery {
+  /** A fixed SQL condition over `c` (coupons) with `?` for its parameters. */
+  where: string;
+  params: unknown[];
+  order: string;
+  /** Extra joins, fixed text. */
+  from?: string;
+}
+
+/** One page of coupons for a fixed query, as records for the viewer. */
+export function couponPage(
+  ctx: Context,
+  request: FastifyRequest,
+  query: CouponQuery,
+  page: PageRequest,
+) {
+  const from = `coupons c JOIN users u ON u.id = c.user_id ${query.from ?? ''}`;
+  const total = ctx.db
+    .prepare(`SELECT count(*) FROM ${from} WHERE ${query.where}`)
+    .pluck()
+    .get(...query.params) as number;
+  const rows = ctx.db
+    .prepare(
+      `SELECT ${COUPON_COLUMNS} FROM ${from} WHERE ${query.where} ORDER BY ${query.order} LIMIT ? OFFSET ?`,
+    )
+    .all(...query.params, page.perPage, page.offset) as CouponRow[];
+  const viewer = viewerOf(ctx, request);
+  return toPage(
+    couponRecords(ctx.db, rows, baseUrl(ctx, request), viewer?.id ?? null),
+    total,
+    page,
+  );
+}
+
+function couponExists(ctx: Context, id: number): boolean {
+  return ctx.db.prepare('SELECT 1 FROM coupons WHERE id = ?').get(id) !== undefined;
+}
+
+export function couponRoutes(app: FastifyInstance, ctx: Context): void {
+  const { db } = ctx;
+
+  app.get('/coupons/feed', async (request) => {
+    const { checker, query } = queryChecker(request);
+    const page = readPage(checker, query);
+    const sort = choice(checker, query, 'sort', FEED_SORTS, 'starts_at');
+    const category = choice(checker, query, 'category', FEED_CATEGORIES, 'all');
+    checker.done();
+    let where = '1';
+    const params: unknown[] = [];
+    if (category === 'follows') {
+      where = 'c.user_id IN (SELECT tipster_id FROM follows WHERE follower_id = ?)';
+      params.push(requireViewer(ctx, request).id);
+    } else if (category === 'winners') {
+      where = 'c.status IN (1, 5)';
+    } else if (category === 'free') {
+      where = 'c.vip = 0';
+    }
+    return couponPage(ctx, request, { where, params, order: ORDER[sort] }, page);
+  });
+
+  app.get('/coupons/favorites', async (request) => {
+    const viewer = requireViewer(ctx, request);
+    const { checker, query } = queryChecker(request);
+    const page = readPage(checker, query);
+    checker.done();
+    return couponPage(
+      ctx,
+      request,
+      {
+        from: 'JOIN favorites f ON f.coupon_id = c.id',
+        where: 'f.user_id = ?',
+        params: [viewer.id],
+        order: 'f.created_at DESC, c.id DESC',
+      },
+      page,
+    );
+  });
+
+  app.get<{ Params: { id: string } }>('/coupons/single/:id', async (request) => {
+    const id = parseId(request.params.id);
+    const row =
+      id === undefined
+        ? undefined
+        : (db
+            .prepare(
+              `SELECT ${COUPON_COLUMNS} FROM coupons c JOIN users u ON u.id = c.user_id WHERE c.id = ?`,
+            )
+            .get(id) as CouponRow | undefined);
+    if (!row) throw fail(requestLang(request), 404, 'couponNotFound', 'id');
+    const viewer = viewerOf(ctx, request);
+    return couponRecords(db, [row], baseUrl(ctx, request), viewer?.id ?? null)[0];
+  });
+
+  app.post('/coupons/like', async (request) => {
+    const viewer = requireViewer(ctx, request);
+    const checker = Checker.of(request);
+    const id = checker.id('id');
+    const like = checker.boolean('like');
+    checker.done();
+    if (!couponExists(ctx, id!)) throw fail(checker.lang, 404, 'couponNotFound', 'id');
+    const likes = db.transaction(() => {
+      const changed = like
+        ? db
+            .prepare(
+              'INSERT OR IGNORE INTO likes (user_id, coupon_id, created_at) VALUES (?, ?, ?)',
+            )
+            .run(viewer.id, id, ctx.now())
+        : db.prepare('DELETE FROM likes WHERE user_id = ? AND coupon_id = ?').run(viewer.id, id);
+      if (changed.changes > 0) {
+        db.prepare('UPDATE coupons SET likes_count = likes_count + ? WHERE id = ?').run(
+          like ? 1 : -1,
+          id,
+        );
+      }
+      return db.prepare('SELECT likes_count FROM coupons WHERE id = ?').pluck().get(id) as number;
+    })();
+    ctx.changed();
+    return { id, liked: like, likes };
+  });
+
+  app.post('/coupons/favorite', async (request) => {
+    const viewer = requireViewer(ctx, request);
+    const checker = Checker.of(request);
+    const id = checker.id('id');
+    const favorite = checker.boolean('favorite');
+    checker.done();
+    if (!couponExists(ctx, id!)) throw fail(checker.lang, 404, 'couponNotFound', 'id');
+    if (favorite) {
+      db.prepare(
+        'INSERT OR IGNORE INTO favorites (user_id, coupon_id, created_at) VALUES (?, ?, ?)',
+      ).run(viewer.id, id, ctx.now());
+    } else {
+      db.prepare('DELETE FROM favorites WHERE user_id = ? AND coupon_id = ?').run(viewer.id, id);
+    }
+    return { id, favorite };
+  });
+}

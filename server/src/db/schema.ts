@@ -1,0 +1,209 @@
+// The whole schema in one place. Times are milliseconds since the epoch (INTEGER);
+// they become ISO 8601 texts only when a record is written out.
+export const SCHEMA_VERSION = 1;
+
+export const SCHEMA = `
+CREATE TABLE meta (
+  key   TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+
+CREATE TABLE users (
+  id                INTEGER PRIMARY KEY,
+  username          TEXT NOT NULL COLLATE NOCASE UNIQUE,
+  email             TEXT NOT NULL COLLATE NOCASE UNIQUE,
+  password_hash     TEXT,
+  nickname          TEXT NOT NULL,
+  photo             TEXT,
+  country_code      TEXT,
+  bio               TEXT NOT NULL DEFAULT '',
+  is_tipster        INTEGER NOT NULL DEFAULT 0,
+  followers_count   INTEGER NOT NULL DEFAULT 0,
+  email_verified_at INTEGER,
+  created_at        INTEGER NOT NULL
+);
+
+CREATE TABLE tokens (
+  token_hash   TEXT PRIMARY KEY,
+  user_id      INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at   INTEGER NOT NULL,
+  expires_at   INTEGER NOT NULL
+);
+CREATE INDEX tokens_user ON tokens(user_id);
+
+-- One-time six-digit codes; only their hash is kept.
+CREATE TABLE codes (
+  id          INTEGER PRIMARY KEY,
+  user_id     INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  purpose     TEXT NOT NULL CHECK (purpose IN ('verify', 'reset')),
+  code_hash   TEXT NOT NULL,
+  attempts    INTEGER NOT NULL DEFAULT 0,
+  created_at  INTEGER NOT NULL,
+  expires_at  INTEGER NOT NULL,
+  used_at     INTEGER
+);
+CREATE INDEX codes_user ON codes(user_id, purpose);
+
+CREATE TABLE outbox (
+  id          INTEGER PRIMARY KEY,
+  to_email    TEXT NOT NULL COLLATE NOCASE,
+  subject     TEXT NOT NULL,
+  body        TEXT NOT NULL,
+  code        TEXT,
+  created_at  INTEGER NOT NULL
+);
+CREATE INDEX outbox_to ON outbox(to_email, id);
+
+CREATE TABLE coupons (
+  id             INTEGER PRIMARY KEY,
+  user_id        INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  status         INTEGER NOT NULL,
+  vip            INTEGER NOT NULL DEFAULT 0,
+  contains_live  INTEGER NOT NULL DEFAULT 0,
+  tips_count     INTEGER NOT NULL DEFAULT 0,
+  odds           REAL NOT NULL,
+  stake,                               -- shown as published: a number or a text
+  stake_units    REAL NOT NULL,        -- the stake as a number, for the statistics
+  likes_count    INTEGER NOT NULL DEFAULT 0,
+  starts_at      INTEGER NOT NULL,     -- first kick-off of its tips
+  settled_at     INTEGER,              -- when its result became final
+  created_at     INTEGER NOT NULL,
+  -- Open coupons (available or being played) come first in kick-off order, soonest
+  -- first; settled ones follow with the latest kick-off first.
+  open_rank      INTEGER GENERATED ALWAYS AS (CASE WHEN status IN (0, 9) THEN 0 ELSE 1 END) VIRTUAL,
+  start_key      INTEGER GENERATED ALWAYS AS (CASE WHEN status IN (0, 9) THEN starts_at ELSE -starts_at END) VIRTUAL
+);
+CREATE INDEX coupons_starts ON coupons(open_rank, start_key, id);
+CREATE INDEX coupons_created ON coupons(created_at DESC, id DESC);
+CREATE INDEX coupons_likes ON coupons(likes_count DESC, id DESC);
+CREATE INDEX coupons_odds ON coupons(odds, id);
+CREATE INDEX coupons_user ON coupons(user_id, created_at DESC, id DESC);
+CREATE INDEX coupons_settled ON coupons(settled_at, user_id) WHERE settled_at IS NOT NULL;
+
+CREATE TABLE tips (
+  id              INTEGER PRIMARY KEY,
+  coupon_id       INTEGER NOT NULL REFERENCES coupons(id) ON DELETE CASCADE,
+  position        INTEGER NOT NULL,
+  sport_id        INTEGER NOT NULL,
+  country_code    TEXT,
+  league_country  TEXT NOT NULL,
+  league_name     TEXT NOT NULL,
+  home_name       TEXT NOT NULL,
+  home_logo       TEXT,
+  away_name       TEXT NOT NULL,
+  away_logo       TEXT,
+  bet_type        TEXT NOT NULL,
+  bet_option      TEXT NOT NULL,
+  bet_value       TEXT,                -- NULL: no line; '' is kept as given
+  bet_odds        REAL NOT NULL,
+  status          INTEGER NOT NULL,
+  minute          INTEGER,
+  starts_at       INTEGER NOT NULL,
+  comment         TEXT
+);
+CREATE INDEX tips_coupon ON tips(coupon_id, position);
+
+CREATE TABLE likes (
+  user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  coupon_id  INTEGER NOT NULL REFERENCES coupons(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, coupon_id)
+) WITHOUT ROWID;
+CREATE INDEX likes_coupon ON likes(coupon_id);
+
+CREATE TABLE favorites (
+  user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  coupon_id  INTEGER NOT NULL REFERENCES coupons(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, coupon_id)
+) WITHOUT ROWID;
+CREATE INDEX favorites_list ON favorites(user_id, created_at DESC);
+CREATE INDEX favorites_coupon ON favorites(coupon_id);
+
+CREATE TABLE follows (
+  follower_id  INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  tipster_id   INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  prematch     INTEGER NOT NULL DEFAULT 1,
+  live         INTEGER NOT NULL DEFAULT 1,
+  created_at   INTEGER NOT NULL,
+  PRIMARY KEY (follower_id, tipster_id)
+) WITHOUT ROWID;
+CREATE INDEX follows_tipster ON follows(tipster_id);
+CREATE INDEX follows_list ON follows(follower_id, created_at DESC);
+
+CREATE TABLE ads (
+  id            INTEGER PRIMARY KEY,
+  placement     TEXT NOT NULL CHECK (placement IN ('rectangle', 'banner')),
+  position      INTEGER NOT NULL,
+  link_type_id  INTEGER NOT NULL,
+  link          TEXT NOT NULL DEFAULT '',
+  data          TEXT NOT NULL DEFAULT '{}',   -- JSON object
+  image_path    TEXT NOT NULL,
+  image_width   INTEGER NOT NULL,
+  image_height  INTEGER NOT NULL,
+  shown_count   INTEGER NOT NULL DEFAULT 0,
+  click_count   INTEGER NOT NULL DEFAULT 0,
+  active        INTEGER NOT NULL DEFAULT 1
+);
+
+CREATE TABLE contact_topics (
+  id        INTEGER PRIMARY KEY,
+  position  INTEGER NOT NULL,
+  name_en   TEXT NOT NULL,
+  name_tr   TEXT NOT NULL
+);
+
+CREATE TABLE contact_messages (
+  id          INTEGER PRIMARY KEY,
+  user_id     INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  topic_id    INTEGER NOT NULL REFERENCES contact_topics(id),
+  message     TEXT NOT NULL,
+  created_at  INTEGER NOT NULL
+);
+
+CREATE TABLE devices (
+  uuid        TEXT PRIMARY KEY,
+  user_id     INTEGER REFERENCES users(id) ON DELETE SET NULL,
+  push_token  TEXT NOT NULL DEFAULT '',
+  os          TEXT NOT NULL DEFAULT '',
+  locale      TEXT NOT NULL DEFAULT '',
+  app_locale  TEXT NOT NULL DEFAULT '',
+  language    TEXT NOT NULL DEFAULT '',
+  region      TEXT NOT NULL DEFAULT '',
+  timezone    TEXT NOT NULL DEFAULT '',
+  device      TEXT NOT NULL DEFAULT '',
+  device_year TEXT NOT NULL DEFAULT '',
+  version     TEXT NOT NULL DEFAULT '',
+  created_at  INTEGER NOT NULL,
+  updated_at  INTEGER NOT NULL
+);
+
+-- Push messages queued from the development console for the web app to pick up.
+CREATE TABLE push_queue (
+  id            INTEGER PRIMARY KEY,
+  uuid          TEXT,                 -- NULL: for whichever device asks first
+  data          TEXT NOT NULL,        -- JSON object of texts
+  notification  TEXT,                 -- JSON {title, body} or NULL
+  created_at    INTEGER NOT NULL,
+  delivered_at  INTEGER
+);
+`;
+
+/** Tables emptied, children first, when the data is seeded afresh. */
+export const DATA_TABLES = [
+  'push_queue',
+  'devices',
+  'contact_messages',
+  'contact_topics',
+  'ads',
+  'follows',
+  'favorites',
+  'likes',
+  'tips',
+  'coupons',
+  'outbox',
+  'codes',
+  'tokens',
+  'users',
+  'meta',
+] as const;

@@ -1,0 +1,50 @@
+import { timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Context } from '../context.js';
+import { bearerToken, tokenOwner } from '../accounts/tokens.js';
+import { userById, type UserRow } from '../accounts/users.js';
+import { ApiError, requestLang } from './errors.js';
+import { message } from './messages.js';
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/** Every request below /api must carry the application key; preflights carry no headers. */
+export function requireAppKey(app: FastifyInstance, ctx: Context): void {
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'OPTIONS') return;
+    const path = request.url.split('?')[0] ?? '';
+    if (path !== '/api' && !path.startsWith('/api/')) return;
+    const key = request.headers['app-key'];
+    if (typeof key !== 'string' || !sameText(key, ctx.appKey)) {
+      const text = message(requestLang(request), 'appKey');
+      throw new ApiError(401, text, { app_key: [text] });
+    }
+  });
+}
+
+const viewers = new WeakMap<FastifyRequest, UserRow | null>();
+
+/** The user whose valid bearer token the request carries, or null. */
+export function viewerOf(ctx: Context, request: FastifyRequest): UserRow | null {
+  const known = viewers.get(request);
+  if (known !== undefined) return known;
+  const token = bearerToken(request.headers.authorization);
+  const userId = token ? tokenOwner(ctx.db, token, ctx.now()) : undefined;
+  const viewer = (userId !== undefined && userById(ctx.db, userId)) || null;
+  viewers.set(request, viewer);
+  return viewer;
+}
+
+/** The signed-in user; without a valid token the operation is refused with 401. */
+export function requireViewer(ctx: Context, request: FastifyRequest): UserRow {
+  const viewer = viewerOf(ctx, request);
+  if (!viewer) {
+    const text = message(requestLang(request), 'unauthenticated');
+    throw new ApiError(401, text, { token: [text] });
+  }
+  return viewer;
+}

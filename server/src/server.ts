@@ -1,0 +1,246 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { accountRoutes } from './accounts/routes.js';
+import { hashPassword } from './accounts/passwords.js';
+import { adRoutes } from './ads/routes.js';
+import { contactRoutes } from './contact/routes.js';
+import type { Context } from './context.js';
+import { couponRoutes } from './coupons/routes.js';
+import { clearData, isEmpty, openDatabase, type Db } from './db/open.js';
+import { devRoutes } from './dev/routes.js';
+import { deviceRoutes } from './devices/routes.js';
+import { requireAppKey } from './http/auth.js';
+import { ApiError, installErrorHandling } from './http/errors.js';
+import { langOf, message } from './http/messages.js';
+import {
+  DEFAULT_SIZE,
+  DEMO_ACCOUNT,
+  keepDemoCurrent,
+  seedDemo,
+  type Account,
+  type DemoSize,
+} from './seed/demo.js';
+import { Writer } from './seed/writer.js';
+import { tipsterRoutes } from './tipsters/routes.js';
+import { webRoutes } from './web/routes.js';
+
+const SERVER_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export const DEFAULT_DB_PATH = path.join(SERVER_ROOT, 'data', 'tiprova.db');
+export const DEFAULT_WEB_DIR = path.resolve(SERVER_ROOT, '..', 'dist');
+/** The key that demo builds of the app send; 64 letters and digits like every key. */
+export const DEFAULT_APP_KEY = 'tiprovaDemoKey' + '0'.repeat(50);
+export const DEFAULT_COUNTRY = 'GB';
+
+/** Headers that the app sends and a browser must be allowed to send across origins. */
+export const ALLOWED_HEADERS = [
+  'App-Key',
+  'UUID',
+  'Location',
+  'Authorization',
+  'Accept-Language',
+  'Content-Type',
+  'Accept',
+];
+
+/** A custom seed: fills the empty database through the same writer the demo seed uses. */
+export type SeedFunction = (write: Writer, now: number) => void;
+
+export interface ServerOptions {
+  /** A file, or ":memory:". Default: server/data/tiprova.db. */
+  dbPath?: string;
+  /** Delete the database file first. */
+  fresh?: boolean;
+  /** Development endpoints under /dev, and the demo data kept current. Default: true. */
+  demo?: boolean;
+  /** What an empty database is filled with. Default: "demo". */
+  seed?: 'demo' | 'none' | SeedFunction;
+  seedSize?: Partial<DemoSize>;
+  /** The web build served at "/". Default: dist/ beside server/. */
+  webDir?: string;
+  /** The country code that /country/self reports. Default: GB. */
+  country?: string;
+  appKey?: string;
+  host?: string;
+  /** 0 picks a free port. Default: 0. */
+  port?: number;
+  /** Base of picture and link addresses in records; default: the address each request came to. */
+  publicUrl?: string;
+  /** Where log lines go; default: nowhere. */
+  log?: (line: string) => void;
+  logRequests?: boolean;
+  /** The clock, for tests. */
+  now?: () => number;
+}
+
+export interface BuiltApp {
+  app: FastifyInstance;
+  ctx: Context;
+  /** The demo account when the demo seed was used. */
+  demoAccount?: Account;
+}
+
+export interface RunningServer extends BuiltApp {
+  url: string;
+  port: number;
+  db: Db;
+  close(): Promise<void>;
+}
+
+export function checkAppKey(key: string): string {
+  if (!/^[A-Za-z0-9]{64}$/.test(key))
+    throw new Error(
+      `the application key must be 64 letters and digits (got ${key.length} characters)`,
+    );
+  return key;
+}
+
+export function checkCountry(code: string): string {
+  if (!/^[A-Z]{2}$/.test(code))
+    throw new Error(
+      `the country must be a two-letter code in capitals, like GB or TR (got "${code}")`,
+    );
+  return code;
+}
+
+async function fill(
+  db: Db,
+  seed: ServerOptions['seed'],
+  size: DemoSize,
+  now: number,
+): Promise<Account | undefined> {
+  if (seed === 'none') return undefined;
+  if (typeof seed === 'function') {
+    const write = new Writer(db);
+    db.transaction(() => seed(write, now))();
+    return undefined;
+  }
+  seedDemo(db, { now, passwordHash: await hashPassword(DEMO_ACCOUNT.password), size });
+  return DEMO_ACCOUNT;
+}
+
+/** The application with its database, not yet listening; `app.inject` works on it. */
+export async function buildApp(options: ServerOptions = {}): Promise<BuiltApp> {
+  const now = options.now ?? Date.now;
+  const demo = options.demo ?? true;
+  const seed = options.seed ?? 'demo';
+  const size = { ...DEFAULT_SIZE, ...options.seedSize };
+  const db = openDatabase(options.dbPath ?? DEFAULT_DB_PATH, { fresh: options.fresh });
+  let version = 0;
+  const ctx: Context = {
+    db,
+    now,
+    demo,
+    country: checkCountry(options.country ?? DEFAULT_COUNTRY),
+    appKey: checkAppKey(options.appKey ?? DEFAULT_APP_KEY),
+    webDir: options.webDir ?? DEFAULT_WEB_DIR,
+    publicUrl: options.publicUrl,
+    log: options.log ?? (() => {}),
+    changed: () => {
+      version++;
+    },
+    version: () => version,
+  };
+
+  let demoAccount: Account | undefined;
+  if (isEmpty(db)) {
+    demoAccount = await fill(db, seed, size, now());
+  } else if (
+    seed === 'demo' &&
+    db.prepare("SELECT value FROM meta WHERE key = 'seed'").pluck().get() === 'demo'
+  ) {
+    demoAccount = DEMO_ACCOUNT;
+    if (demo) keepDemoCurrent(db, now());
+  }
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 64 * 1024,
+    routerOptions: { maxParamLength: 200 },
+    // Addresses the router cannot decode (a broken percent escape) get the usual error body.
+    frameworkErrors: (_error, request, reply) => {
+      const text = message(langOf(request.headers['accept-language']), 'badUrl');
+      void (reply as FastifyReply).code(400).send(new ApiError(400, text, {}).toAnswer());
+    },
+  });
+
+  // An empty body is no body, whatever its declared type; a body in any type but JSON is refused.
+  const json = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (typeof body === 'string' && body.trim() === '') return done(null, undefined);
+    return json(request, body as string, done);
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '' || body === undefined) return done(null, undefined);
+    const text = message(langOf(request.headers['accept-language']), 'mediaType');
+    return done(new ApiError(415, text, { body: [text] }), undefined);
+  });
+
+  installErrorHandling(app, ctx.log);
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ALLOWED_HEADERS,
+    maxAge: 600,
+  });
+  if (options.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      ctx.log(
+        `${request.method} ${request.url} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
+      );
+    });
+  }
+  requireAppKey(app, ctx);
+
+  await app.register(
+    async (api) => {
+      accountRoutes(api, ctx);
+      couponRoutes(api, ctx);
+      tipsterRoutes(api, ctx);
+      adRoutes(api, ctx);
+      contactRoutes(api, ctx);
+      deviceRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  if (demo) {
+    devRoutes(app, ctx, async () => {
+      clearData(db);
+      await fill(db, seed, size, now());
+      ctx.changed();
+    });
+  }
+  webRoutes(app, ctx);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  await app.ready();
+  return { app, ctx, demoAccount };
+}
+
+/** Builds the application and listens; `url` is the address to give the app and its tests. */
+export async function createServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const built = await buildApp(options);
+  const host = options.host ?? '127.0.0.1';
+  try {
+    await built.app.listen({ host, port: options.port ?? 0 });
+  } catch (error) {
+    await built.app.close();
+    throw error;
+  }
+  const address = built.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+  const shownHost = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
+  return {
+    ...built,
+    db: built.ctx.db,
+    url: `http://${shownHost}:${port}`,
+    port,
+    close: async () => {
+      await built.app.close();
+    },
+  };
+}
