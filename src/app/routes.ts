@@ -8,10 +8,10 @@ export type LoginStackParamList = {
   Onboarding: undefined;
   Login: undefined;
   Register: undefined;
-  Verification: undefined;
+  Verification: { shouldSend: boolean };
   ResetPasswordEmail: undefined;
   VerifyResetPassword: { email: string };
-  ResetPassword: { email: string; token: string };
+  ResetPassword: { email: string; code: string };
 };
 
 export type FeedStackParamList = { Feed: { category?: string } | undefined };

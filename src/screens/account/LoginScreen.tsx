@@ -1,0 +1,34 @@
+import { useCallback } from 'react';
+
+import { login } from '../../api/account';
+import { useGoTo } from '../../app/navigation';
+import { useTranslate } from '../../localization/LocaleProvider';
+import { FormColumn } from './components/FormColumn';
+import { showErrorToast } from './components/toast';
+import { LoginForm } from './login/LoginForm';
+import { useSignedInSession } from './useSignedInSession';
+
+/** The "Login" route: signs in with an e-mail address or a username. */
+export function LoginScreen() {
+  const translate = useTranslate();
+  const goTo = useGoTo();
+  const continueSession = useSignedInSession();
+
+  const onLogin = useCallback(
+    async (email: string, password: string) => {
+      try {
+        await continueSession(await login(email, password), true);
+      } catch {
+        // Whatever failed (credentials, network, the user request), the user reads one text.
+        showErrorToast(translate('userNotFound'));
+      }
+    },
+    [continueSession, translate],
+  );
+
+  return (
+    <FormColumn>
+      <LoginForm onLogin={onLogin} onForgotPassword={() => goTo('ResetPasswordEmail')} />
+    </FormColumn>
+  );
+}

@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, colorPalette, spacing } from '../../../ui/theme';
+
+export const RESEND_COOL_DOWN_SECONDS = 120;
+
+export interface ResendEmailLinkProps {
+  /** Asks for a new code; its outcome is not awaited and a failure is not reported. */
+  onResend: () => Promise<unknown>;
+}
+
+/** The seconds left before a new code may be asked for, and the link that asks for it. */
+export function ResendEmailLink({ onResend }: ResendEmailLinkProps) {
+  const [seconds, setSeconds] = useState(RESEND_COOL_DOWN_SECONDS);
+
+  useEffect(() => {
+    if (seconds === 0) return;
+    const tick = setTimeout(() => setSeconds((s) => Math.max(0, s - 1)), 1000);
+    return () => clearTimeout(tick);
+  }, [seconds]);
+
+  const enabled = seconds === 0;
+  const resend = () => {
+    if (!enabled) return;
+    onResend().catch(() => undefined);
+    setSeconds(RESEND_COOL_DOWN_SECONDS);
+  };
+
+  return (
+    <View style={styles.container}>
+      <AppText>{seconds}</AppText>
+      <Pressable
+        onPress={resend}
+        disabled={!enabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        hitSlop={spacing.small}
+      >
+        <AppText size="small" color={enabled ? colorPalette.black : colorPalette.dustyGray}>
+          Send Email Again
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', marginVertical: spacing.small },
+});

@@ -1,0 +1,106 @@
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewabilityConfig,
+  type ViewToken,
+} from 'react-native';
+
+import type { TranslationKey } from '../../../localization/en';
+import { useTranslate } from '../../../localization/LocaleProvider';
+import { AppText, colorPalette, spacing } from '../../../ui/theme';
+
+interface OnboardingPage {
+  titleKey: TranslationKey;
+  messageKey: TranslationKey;
+}
+
+export const onboardingPages: readonly OnboardingPage[] = [
+  { titleKey: 'onBoardingTitle1', messageKey: 'onBoardingMessage1' },
+  { titleKey: 'onBoardingTitle2', messageKey: 'onBoardingMessage2' },
+  { titleKey: 'onBoardingTitle3', messageKey: 'onBoardingMessage3' },
+];
+
+const viewabilityConfig: ViewabilityConfig = { itemVisiblePercentThreshold: 50 };
+
+/** The three pages presenting the product, paged by swiping, with their dots. */
+export function OnboardingCarousel() {
+  const translate = useTranslate();
+  const { width, height } = useWindowDimensions();
+  const listHeight = height / 2.25;
+  const [current, setCurrent] = useState(0);
+
+  // FlatList does not allow this handler to change between renders.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      const first = viewableItems.find((item) => item.isViewable && item.index !== null);
+      if (first?.index != null) setCurrent(first.index);
+    },
+    [],
+  );
+
+  return (
+    <View style={{ height: listHeight }}>
+      <FlatList
+        data={onboardingPages}
+        keyExtractor={(page) => page.titleKey}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        viewabilityConfig={viewabilityConfig}
+        onViewableItemsChanged={onViewableItemsChanged}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item }) => (
+          <View style={[styles.page, { width, height: listHeight }]}>
+            <View style={styles.column}>
+              <AppText
+                size="xlarge"
+                weight="bold"
+                color={colorPalette.white}
+                style={styles.centred}
+              >
+                {translate(item.titleKey)}
+              </AppText>
+              <AppText size="medium" color={colorPalette.white} style={styles.message}>
+                {translate(item.messageKey)}
+              </AppText>
+            </View>
+          </View>
+        )}
+      />
+      <View style={styles.dots} pointerEvents="none">
+        {onboardingPages.map((page, index) => (
+          <View
+            key={page.titleKey}
+            testID={`onboardingDot${index}`}
+            style={[styles.dot, { opacity: index === current ? 1 : 0.3 }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', justifyContent: 'center' },
+  column: { width: '85%', alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  message: { textAlign: 'center', marginTop: spacing.normal2 },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 10,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    marginHorizontal: spacing.tiny,
+    backgroundColor: colorPalette.white,
+  },
+});
