@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type ColorValue,
+} from 'react-native';
+
+import { colors, fontSizes, fontWeightMap, spacing } from '../theme';
+
+export interface AppButtonProps {
+  onPress: () => void;
+  buttonTitle: string;
+  backgroundColor: ColorValue;
+  disabled?: boolean;
+  loading?: boolean;
+}
+
+/** The general full-width button; it ignores presses while loading or disabled. */
+export const AppButton = memo(function AppButton({
+  onPress,
+  buttonTitle,
+  backgroundColor,
+  disabled = false,
+  loading = false,
+}: AppButtonProps) {
+  return (
+    <TouchableOpacity
+      style={[styles.button, { backgroundColor, opacity: disabled ? 0.7 : 1 }]}
+      disabled={disabled}
+      // While loading the button keeps its look and state but neither reacts nor dims on a press.
+      onPress={loading ? undefined : onPress}
+      {...(loading ? { activeOpacity: 1 } : null)}
+      accessibilityRole="button"
+      accessibilityLabel={buttonTitle}
+      accessibilityState={{ disabled, busy: loading }}
+      aria-busy={loading}
+    >
+      {loading ? (
+        <ActivityIndicator color={colors.white} testID="appButtonSpinner" />
+      ) : (
+        <Text style={styles.title}>{buttonTitle}</Text>
+      )}
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.small,
+    marginVertical: spacing.small,
+    borderRadius: 20,
+  },
+  title: { color: colors.white, fontSize: fontSizes.large, fontWeight: fontWeightMap.bold },
+});

@@ -1,0 +1,104 @@
+import { Portal } from '@gorhom/portal';
+import {
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { useTranslate } from '../../localization/LocaleProvider';
+
+/** The portal host above all navigators, so that an open sheet covers the header and the tab bar. */
+export const DRAWER_HOST_NAME = 'drawerTopLevel';
+
+export interface BottomDrawerHandle {
+  /** 1 opens the sheet at full height, 0 closes it. */
+  snapToIndex(index: number): void;
+  close(): void;
+}
+
+export interface BottomDrawerProps {
+  /** Created and kept by the caller, e.g. `useRef<BottomDrawerHandle>(null)`. */
+  drawerRef: Ref<BottomDrawerHandle>;
+  children?: ReactNode;
+}
+
+const SLIDE_MS = 250;
+// The web has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+type Phase = 'closed' | 'open' | 'closing';
+
+/**
+ * A full-height sheet: a dimmed region that closes it on a press, with the caller's content
+ * below. While closed it renders nothing, so it never blocks touches on the screen.
+ */
+export function BottomDrawer({ drawerRef, children }: BottomDrawerProps) {
+  const translate = useTranslate();
+  const { height } = useWindowDimensions();
+  const [phase, setPhase] = useState<Phase>('closed');
+  // 0 off screen below, 1 fully up.
+  const [shown] = useState(() => new Animated.Value(0));
+
+  const open = useCallback(() => {
+    setPhase('open');
+    // A new animation of the same value stops a running close, whose completion then does nothing.
+    Animated.timing(shown, { toValue: 1, duration: SLIDE_MS, useNativeDriver }).start();
+  }, [shown]);
+
+  const close = useCallback(() => {
+    setPhase((current) => (current === 'closed' ? current : 'closing'));
+    Animated.timing(shown, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start(
+      ({ finished }) => {
+        if (finished) setPhase('closed');
+      },
+    );
+  }, [shown]);
+
+  useImperativeHandle(
+    drawerRef,
+    () => ({
+      snapToIndex: (index: number) => (index >= 1 ? open() : close()),
+      close,
+    }),
+    [open, close],
+  );
+
+  const translateY = useMemo(
+    () => shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }),
+    [shown, height],
+  );
+
+  if (phase === 'closed') return null;
+
+  return (
+    <Portal hostName={DRAWER_HOST_NAME}>
+      <Animated.View
+        testID="bottomDrawer"
+        style={[
+          styles.sheet,
+          { transform: [{ translateY }] },
+          // Touches reach the screen again as soon as the sheet starts to slide away.
+          { pointerEvents: phase === 'open' ? 'auto' : 'none' },
+        ]}
+      >
+        <Pressable
+          testID="bottomDrawerBackdrop"
+          accessibilityRole="button"
+          accessibilityLabel={translate('cancel')}
+          onPress={close}
+          style={styles.backdrop}
+        />
+        {children}
+      </Animated.View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { ...StyleSheet.absoluteFill, flexDirection: 'column' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+});

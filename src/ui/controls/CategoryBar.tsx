@@ -1,0 +1,94 @@
+import { memo, useCallback } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+
+import type { TranslationKey } from '../../localization/en';
+import { useTranslate } from '../../localization/LocaleProvider';
+import { AppText, colors, spacing } from '../theme';
+
+export interface CategoryRecord {
+  id: string;
+  nameKey: TranslationKey;
+}
+
+export interface CategoryItemProps {
+  /** Already translated. */
+  name: string;
+  id: string;
+  setCategory: (id: string) => void;
+  lastItem: boolean;
+  active: boolean;
+}
+
+/** One category label; the separator after it belongs to the label and takes its colour. */
+export const CategoryItem = memo(function CategoryItem({
+  name,
+  id,
+  setCategory,
+  lastItem,
+  active,
+}: CategoryItemProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      style={styles.item}
+      onPress={() => setCategory(id)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ selected: active }}
+    >
+      <AppText size="small" color={active ? colors.tiprovaGreen : colors.white}>
+        {`   ${name}    ${lastItem ? '' : '|'}`}
+      </AppText>
+    </TouchableOpacity>
+  );
+});
+
+export interface CategoryBarProps<C extends CategoryRecord> {
+  categories: readonly C[];
+  activeId: string | undefined;
+  onItemPress: (category: C) => void;
+}
+
+function CategoryBarView<C extends CategoryRecord>({
+  categories,
+  activeId,
+  onItemPress,
+}: CategoryBarProps<C>) {
+  const translate = useTranslate();
+  // One stable handler for all items, so that an item redraws only when its own props change.
+  const setCategory = useCallback(
+    (id: string) => {
+      const category = categories.find((c) => c.id === id);
+      if (category) onItemPress(category);
+    },
+    [categories, onItemPress],
+  );
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      contentContainerStyle={styles.content}
+    >
+      {categories.map((category, index) => (
+        <CategoryItem
+          key={category.id}
+          id={category.id}
+          name={translate(category.nameKey)}
+          active={category.id === activeId}
+          lastItem={index === categories.length - 1}
+          setCategory={setCategory}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The horizontal strip of feed categories; a press hands over the whole record. */
+export const CategoryBar = memo(CategoryBarView) as typeof CategoryBarView;
+
+const styles = StyleSheet.create({
+  bar: { height: 40, flexGrow: 0, backgroundColor: colors.black },
+  content: { alignItems: 'center' },
+  item: { marginHorizontal: spacing.tiny, paddingHorizontal: spacing.tiny },
+});

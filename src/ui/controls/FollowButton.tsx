@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTranslate } from '../../localization/LocaleProvider';
+import { AppText, colors, spacing } from '../theme';
+
+export interface FollowButtonProps {
+  followed: boolean;
+  onPress: () => void;
+  /** Merged into the outer container. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Shows the follow state it is given; following and unfollowing are the caller's business. */
+export const FollowButton = memo(function FollowButton({
+  followed,
+  onPress,
+  style,
+}: FollowButtonProps) {
+  const translate = useTranslate();
+  return (
+    <TouchableOpacity
+      style={[styles.pill, followed ? styles.filled : styles.outline, style]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: followed }}
+    >
+      <AppText color={followed ? colors.white : colors.tiprovaOrange}>
+        {translate(followed ? 'following' : 'follow')}
+      </AppText>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 25,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.tiprovaOrange,
+    paddingHorizontal: spacing.small2,
+    marginHorizontal: spacing.small,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: colors.tiprovaOrange },
+  outline: { backgroundColor: colors.transparent },
+});

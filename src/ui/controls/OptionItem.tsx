@@ -1,0 +1,46 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { AppText, colors, spacing } from '../theme';
+
+export interface OptionItemProps {
+  /** Already translated. */
+  name: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+/** One choice in a bottom sheet, ticked when selected. */
+export const OptionItem = memo(function OptionItem({ name, selected, onPress }: OptionItemProps) {
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+    >
+      <AppText color={colors.white}>{name}</AppText>
+      {selected ? (
+        <Ionicons
+          name="checkmark-circle-outline"
+          size={20}
+          color="green"
+          testID="optionSelectedMark"
+        />
+      ) : null}
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.normal,
+    paddingHorizontal: spacing.small2,
+    borderWidth: 1,
+    borderBottomColor: 'grey',
+  },
+});

@@ -1,0 +1,19 @@
+export { AppButton, type AppButtonProps } from './AppButton';
+export {
+  BottomDrawer,
+  DRAWER_HOST_NAME,
+  type BottomDrawerHandle,
+  type BottomDrawerProps,
+} from './BottomDrawer';
+export {
+  CategoryBar,
+  CategoryItem,
+  type CategoryBarProps,
+  type CategoryItemProps,
+  type CategoryRecord,
+} from './CategoryBar';
+export { FollowButton, type FollowButtonProps } from './FollowButton';
+export { FullScreenLoader } from './FullScreenLoader';
+export { OptionItem, type OptionItemProps } from './OptionItem';
+export { SHIELD_VIEW_BOX, ShieldBadge, type ShieldBadgeProps } from './ShieldBadge';
+export { SideMenuItem, type IconName, type SideMenuItemProps } from './SideMenuItem';

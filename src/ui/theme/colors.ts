@@ -1,0 +1,57 @@
+/** The named colours of the app; screens pick a hue from here or a role from `colors`. */
+export const colorPalette = {
+  transparent: 'transparent',
+  white: '#fff',
+  black: '#000',
+  heavyMetal: '#1d1d1b',
+  hitGray: '#adb5bd',
+  scarpaFlow: '#555559',
+  dustyGray: '#999',
+  silver: '#bbb',
+  mercury: '#e6e6e6',
+  athensGray: '#f8f9fa',
+  yellowOrange: '#ffbe40',
+  concrete: '#f2f2f2',
+  wildSand: '#f7f7f7',
+  orangePeel: '#ff9f00',
+  tiprovaOrange: '#ff7736',
+  tiprovaGreen: '#00a65a',
+  boulder: '#777777',
+  aeroBlue: '#c4fce7',
+  chardonnay: '#ffce80',
+  colonialWhite: '#ffe7be',
+  dodgerBlue: '#1da1f2',
+  apple: '#34bf49',
+  red: '#ff0000',
+  tangerine: '#e68e00',
+  curiousBlue: '#1887cc',
+  sanMarino: '#4267b2',
+  chambray: '#365899',
+  aliceBlue: '#eff8ff',
+  teal: '#008489',
+  alto: '#d8d8d8',
+  gallery: '#ededed',
+  havelockBlue: '#4a90e2',
+  fog: '#d9ccff',
+  electricViolet: '#6A37FF',
+  mineShaft: '#333333',
+} as const;
+
+export type PaletteColorName = keyof typeof colorPalette;
+
+/** The palette plus the roles that screens use when they mean a purpose rather than a hue. */
+export const colors = {
+  ...colorPalette,
+  primary: colorPalette.tiprovaGreen,
+  secondary: colorPalette.heavyMetal,
+  success: colorPalette.apple,
+  danger: colorPalette.red,
+  background: colorPalette.white,
+  backgroundDark: colorPalette.wildSand,
+  text: colorPalette.scarpaFlow,
+  border: colorPalette.mercury,
+  title: colorPalette.heavyMetal,
+  overlay: 'rgba(0, 0, 0, 0.8)',
+} as const;
+
+export type ColorName = keyof typeof colors;
