@@ -168,7 +168,7 @@ export async function buildApp(options: ServerOptions = {}): Promise<BuiltApp> {
 
   // An empty body is no body, whatever its declared type; a body in any type but JSON is refused.
   const json = app.getDefaultJsonParser('error', 'ignore');
-  app.removeContentTypeParser('application/json');
+  app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (typeof body === 'string' && body.trim() === '') return done(null, undefined);
     return json(request, body as string, done);

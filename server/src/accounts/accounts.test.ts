@@ -128,7 +128,7 @@ describe('sign-in and sessions', () => {
       { email: 'nobody', password: 'pass1234' },
     ]) {
       const answer = await server.call('/api/auth/login', { body });
-      assert.equal(answer.status, 401);
+      assert.equal(answer.status, 422);
       assert.deepEqual(Object.keys(answer.body.errors), ['email']);
     }
   });
@@ -280,7 +280,7 @@ describe('password reset', () => {
 
     const login = (password: string) =>
       server.call('/api/auth/login', { body: { email: 'forgetful', password } });
-    assert.equal((await login('old-pass')).status, 401);
+    assert.equal((await login('old-pass')).status, 422);
     assert.equal((await login('new-pass')).status, 200);
     assert.equal(
       (await server.call('/api/auth/user', { token: session })).status,

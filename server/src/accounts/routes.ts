@@ -138,7 +138,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     checker.done();
     const user = userByLogin(db, login!);
     const matches = await verifyPassword(password!, user?.password_hash);
-    if (!user || !matches) throw fail(checker.lang, 401, 'credentials', 'email');
+    if (!user || !matches) throw fail(checker.lang, 422, 'credentials', 'email');
     return authAnswer(ctx, request, user);
   });
 

@@ -161,7 +161,9 @@ export function webRoutes(app: FastifyInstance, ctx: Context): void {
   app.setNotFoundHandler((request, reply) => {
     const urlPath = request.url.split('?')[0] ?? '';
     const isApi = urlPath === '/api' || urlPath.startsWith('/api/');
-    if (isApi || (request.method !== 'GET' && request.method !== 'HEAD')) {
+    // The server's own folders never fall back to the app's page.
+    const isServers = /^\/(dev|media|country|promo)(\/|$)/.test(urlPath);
+    if (isApi || isServers || (request.method !== 'GET' && request.method !== 'HEAD')) {
       const text = message(requestLang(request), isApi ? 'routeNotFound' : 'pageNotFound');
       return reply.code(404).send(new ApiError(404, text).toAnswer());
     }

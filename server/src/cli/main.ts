@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { createServer } from './server.js';
+import { createServer } from '../server.js';
 import { readSettings, USAGE } from './settings.js';
-import { UNVERIFIED_ACCOUNT } from './seed/demo.js';
+import { UNVERIFIED_ACCOUNT } from '../seed/demo.js';
 
 function stamp(line: string): void {
   console.log(`${new Date().toISOString().slice(11, 19)} ${line}`);

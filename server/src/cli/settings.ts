@@ -7,7 +7,7 @@ import {
   DEFAULT_DB_PATH,
   DEFAULT_WEB_DIR,
   type ServerOptions,
-} from './server.js';
+} from '../server.js';
 
 export const USAGE = `Usage: npm start --prefix server -- [options]
 

@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { startServer, type TestServer } from '../testing/harness.js';
+
+describe('contact, devices and ads', () => {
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startServer({
+      seed: (write) => {
+        write.topic(2, 'Second', 'İkinci');
+        write.topic(1, 'First', 'Birinci');
+        write.ad({
+          placement: 'rectangle',
+          position: 0,
+          linkType: 2,
+          data: { username: 'x' },
+          image: '/media/ads/a-600x300.svg',
+          width: 600,
+          height: 300,
+        });
+        write.ad({
+          placement: 'banner',
+          position: 0,
+          linkType: 1,
+          link: '/promo/pro-tips',
+          image: '/media/ads/b-600x200.svg',
+          width: 600,
+          height: 200,
+        });
+      },
+    });
+    token = await server.signUp('writer');
+  });
+  after(() => server.close());
+
+  it("lists the topics in their order, in the client's language", async () => {
+    assert.deepEqual((await server.call('/api/contact/topics')).body, [
+      { id: 2, name: 'First' },
+      { id: 1, name: 'Second' },
+    ]);
+    const turkish = await server.call('/api/contact/topics', {
+      headers: { 'Accept-Language': 'tr-TR,tr;q=0.9' },
+    });
+    assert.deepEqual(
+      turkish.body.map((t: { name: string }) => t.name),
+      ['Birinci', 'İkinci'],
+    );
+  });
+
+  it('stores a message of up to 500 characters, counted as the app counts them', async () => {
+    const send = (body: unknown) => server.call('/api/contact/request', { body, token });
+    // 250 emoji are 500 UTF-16 code units.
+    assert.equal((await send({ topic: 1, message: '⚽'.repeat(500) })).status, 200);
+    assert.equal((await send({ topic: '2', message: '😀'.repeat(250) })).status, 200);
+    const cases: [unknown, string[]][] = [
+      [{ topic: 1, message: 'x'.repeat(501) }, ['message']],
+      [{ topic: 1, message: '😀'.repeat(251) }, ['message']],
+      [{ topic: 99, message: 'hi' }, ['topic']],
+      [{ message: '' }, ['topic', 'message']],
+      [{ topic: 1, message: 7 }, ['message']],
+    ];
+    for (const [body, fields] of cases) {
+      const answer = await send(body);
+      assert.equal(answer.status, 422, JSON.stringify(body).slice(0, 60));
+      assert.deepEqual(Object.keys(answer.body.errors), fields);
+    }
+    const stored = server.db
+      .prepare('SELECT topic_id, length(message) AS n FROM contact_messages ORDER BY id')
+      .all();
+    assert.deepEqual(stored, [
+      { topic_id: 1, n: 500 },
+      { topic_id: 2, n: 250 },
+    ]);
+  });
+
+  it('keeps one record per device, updated and tied to whoever is signed in on it', async () => {
+    const register = (body: Record<string, unknown>, t?: string) =>
+      server.call('/api/device/register', { body, token: t });
+    assert.equal(
+      (await register({ uuid: 'dev-1', push_token: 'a', os: 'android', version: '1.0.0' })).status,
+      200,
+    );
+    assert.equal(
+      (await register({ uuid: 'dev-1', push_token: 'b', os: 'android', version: '1.0.1' }, token))
+        .status,
+      200,
+    );
+    const rows = server.db
+      .prepare('SELECT uuid, push_token, version, user_id FROM devices')
+      .all() as { user_id: number | null }[];
+    assert.equal(rows.length, 1);
+    assert.deepEqual(
+      { ...rows[0], user_id: rows[0]!.user_id !== null },
+      { uuid: 'dev-1', push_token: 'b', version: '1.0.1', user_id: true },
+    );
+    const bad = await register({ uuid: '', push_token: 12, device_year: 'x'.repeat(300) });
+    assert.deepEqual(Object.keys(bad.body.errors), ['uuid', 'push_token', 'device_year']);
+  });
+
+  it('answers both placements with absolute picture addresses and counts views and taps', async () => {
+    const ads = (await server.call('/api/ads')).body;
+    assert.equal(ads.rectangle.length, 1);
+    assert.equal(ads.banner.length, 1);
+    assert.equal(ads.rectangle[0].image.url, `${server.url}/media/ads/a-600x300.svg`);
+    assert.equal(ads.banner[0].link, `${server.url}/promo/pro-tips`);
+    const id = ads.rectangle[0].id;
+    for (let i = 0; i < 3; i++) await server.call('/api/ads/shown', { body: { id } });
+    await server.call('/api/ads/click', { body: { id } });
+    assert.deepEqual(
+      server.db.prepare('SELECT shown_count, click_count FROM ads WHERE id = ?').get(id),
+      { shown_count: 3, click_count: 1 },
+    );
+    assert.equal((await server.call('/api/ads/click', { body: { id: 4242 } })).status, 404);
+  });
+});

@@ -1,0 +1,324 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { Status } from '../seed/writer.js';
+import { APP_KEY, startServer, type TestServer } from '../testing/harness.js';
+import { assertShape, ERROR_ANSWER } from '../testing/shape.js';
+
+interface Operation {
+  method: 'GET' | 'POST';
+  path: string;
+  body?: unknown;
+  /** Whether the operation needs a signed-in user. */
+  user: boolean;
+}
+
+// Every operation of the API with a valid request, for tipster "tipster" and coupon 1.
+const OPERATIONS: Operation[] = [
+  {
+    method: 'POST',
+    path: '/api/auth/register',
+    body: { username: 'newbie', email: 'newbie@example.test', password: 'secret123' },
+    user: false,
+  },
+  {
+    method: 'POST',
+    path: '/api/auth/login',
+    body: { email: 'tipster', password: 'x' },
+    user: false,
+  },
+  { method: 'GET', path: '/api/auth/user', user: true },
+  { method: 'POST', path: '/api/auth/refresh', user: true },
+  {
+    method: 'POST',
+    path: '/api/auth/email-verification/verify',
+    body: { token: '123456' },
+    user: true,
+  },
+  { method: 'POST', path: '/api/auth/email-verification/send', user: true },
+  {
+    method: 'POST',
+    path: '/api/auth/password-reset/send',
+    body: { email: 'tipster' },
+    user: false,
+  },
+  {
+    method: 'POST',
+    path: '/api/auth/password-reset/check',
+    body: { token: '123456', email: 'tipster' },
+    user: false,
+  },
+  {
+    method: 'POST',
+    path: '/api/auth/password-reset/reset',
+    body: {
+      email: 'tipster',
+      token: '123456',
+      password: 'secret123',
+      password_confirmation: 'secret123',
+    },
+    user: false,
+  },
+  {
+    method: 'POST',
+    path: '/api/settings/change-password',
+    body: {
+      current_password: 'secret123',
+      new_password: 'secret456',
+      new_password_confirmation: 'secret456',
+    },
+    user: true,
+  },
+  { method: 'POST', path: '/api/auth/logout', user: true },
+  { method: 'GET', path: '/api/user/tipster', user: false },
+  { method: 'GET', path: '/api/user/tipster/feed?per_page=10&page=1', user: false },
+  { method: 'POST', path: '/api/user/tipster/follow', user: true },
+  { method: 'POST', path: '/api/user/tipster/unfollow', user: true },
+  {
+    method: 'POST',
+    path: '/api/user/tipster/notifications',
+    body: { prematch_notifications: true, live_notifications: false },
+    user: true,
+  },
+  { method: 'GET', path: '/api/contact/topics', user: false },
+  {
+    method: 'POST',
+    path: '/api/contact/request',
+    body: { topic: 1, message: 'Hello' },
+    user: true,
+  },
+  {
+    method: 'POST',
+    path: '/api/device/register',
+    body: { uuid: 'device-1', push_token: 't', os: 'android' },
+    user: false,
+  },
+  {
+    method: 'GET',
+    path: '/api/coupons/feed?per_page=10&page=1&sort=likes&category=free',
+    user: false,
+  },
+  { method: 'GET', path: '/api/coupons/favorites?per_page=10&page=1', user: true },
+  {
+    method: 'GET',
+    path: '/api/leaderboard?per_page=20&page=1&sort=profit&period=monthly',
+    user: false,
+  },
+  { method: 'GET', path: '/api/settings/follows?per_page=20&page=1', user: true },
+  { method: 'POST', path: '/api/coupons/like', body: { id: 1, like: true }, user: true },
+  { method: 'POST', path: '/api/coupons/favorite', body: { id: 1, favorite: false }, user: true },
+  { method: 'GET', path: '/api/coupons/single/1', user: false },
+  { method: 'GET', path: '/api/ads', user: false },
+  { method: 'POST', path: '/api/ads/shown', body: { id: 1 }, user: false },
+  { method: 'POST', path: '/api/ads/click', body: { id: 1 }, user: false },
+];
+
+describe('keys, tokens and bad input', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({
+      seed: (write, now) => {
+        const tipster = write.user({ username: 'tipster', tipster: true, createdAt: now });
+        write.coupon({
+          userId: tipster,
+          status: Status.WON,
+          stake: 1,
+          createdAt: now,
+          tips: [{ odds: 2, startsAt: now }],
+        });
+        write.topic(1, 'General', 'Genel');
+        write.ad({
+          placement: 'banner',
+          position: 0,
+          linkType: 3,
+          image: '/media/ads/x-600x200.svg',
+          width: 600,
+          height: 200,
+        });
+      },
+    });
+  });
+  after(() => server.close());
+
+  it('refuses every operation without the application key, or with a wrong one', async () => {
+    for (const op of OPERATIONS) {
+      for (const appKey of [false, APP_KEY.slice(1), APP_KEY.toUpperCase(), ''] as const) {
+        const answer = await server.call(op.path, { method: op.method, body: op.body, appKey });
+        assert.equal(answer.status, 401, `${op.method} ${op.path} with ${JSON.stringify(appKey)}`);
+        assertShape(answer.body, ERROR_ANSWER);
+        assert.deepEqual(Object.keys(answer.body.errors), ['app_key']);
+      }
+    }
+  });
+
+  it('refuses the user operations without a token or with a token that is not valid', async () => {
+    for (const op of OPERATIONS.filter((o) => o.user)) {
+      for (const token of [undefined, 'not-a-token', 'Zm9v'.repeat(11)]) {
+        const answer = await server.call(op.path, { method: op.method, body: op.body, token });
+        assert.equal(answer.status, 401, `${op.method} ${op.path}`);
+        assertShape(answer.body, ERROR_ANSWER);
+      }
+    }
+  });
+
+  it('serves the public operations to anyone with the key', async () => {
+    for (const op of OPERATIONS.filter((o) => !o.user)) {
+      const answer = await server.call(op.path, { method: op.method, body: op.body });
+      // A wrong password and codes never sent are refused, but not for want of a token.
+      assert.notEqual(answer.status, 401, `${op.method} ${op.path}: ${answer.text}`);
+      assert.ok(answer.status < 500);
+    }
+  });
+
+  it('lets no user touch what another user did', async () => {
+    const owner = await server.signUp('owner');
+    const intruder = await server.signUp('intruder');
+    await server.call('/api/user/tipster/follow', { method: 'POST', token: owner });
+    await server.call('/api/coupons/favorite', { body: { id: 1, favorite: true }, token: owner });
+    await server.call('/api/coupons/like', { body: { id: 1, like: true }, token: owner });
+
+    // The intruder's own requests change only the intruder's rows.
+    const off = { prematch_notifications: false, live_notifications: false };
+    assert.equal(
+      (await server.call('/api/user/tipster/notifications', { body: off, token: intruder })).status,
+      422,
+    );
+    await server.call('/api/user/tipster/unfollow', { method: 'POST', token: intruder });
+    await server.call('/api/coupons/favorite', {
+      body: { id: 1, favorite: false },
+      token: intruder,
+    });
+    await server.call('/api/coupons/like', { body: { id: 1, like: false }, token: intruder });
+    await server.call('/api/auth/logout', { method: 'POST', token: intruder });
+
+    const profile = (await server.call('/api/user/tipster', { token: owner })).body;
+    assert.equal(profile.followed, true);
+    assert.deepEqual(profile.notifications, {
+      prematch_notifications: true,
+      live_notifications: true,
+    });
+    const coupon = (await server.call('/api/coupons/single/1', { token: owner })).body;
+    assert.deepEqual([coupon.favorite, coupon.liked, coupon.likes], [true, true, 1]);
+    assert.equal((await server.call('/api/auth/user', { token: owner })).body.username, 'owner');
+  });
+
+  it('answers bad bodies with a 4xx error answer', async () => {
+    const cases: { name: string; body: string; type?: string; status: number }[] = [
+      { name: 'malformed JSON', body: '{"email": "a@b.c", ', status: 400 },
+      { name: 'a list', body: '[1, 2]', status: 400 },
+      { name: 'a bare text', body: '"hello"', status: 400 },
+      {
+        name: 'a form instead of JSON',
+        body: 'email=a&password=b',
+        type: 'application/x-www-form-urlencoded',
+        status: 415,
+      },
+      { name: 'plain text', body: 'hello', type: 'text/plain', status: 415 },
+      {
+        name: 'a body over the limit',
+        body: JSON.stringify({ email: 'x'.repeat(70_000) }),
+        status: 413,
+      },
+    ];
+    for (const c of cases) {
+      const answer = await server.call('/api/auth/login', {
+        body: c.body,
+        headers: c.type ? { 'Content-Type': c.type } : {},
+      });
+      assert.equal(answer.status, c.status, c.name);
+      assertShape(answer.body, ERROR_ANSWER);
+    }
+  });
+
+  it('takes an empty body of any type as no body', async () => {
+    const token = await server.signUp('empty_body');
+    for (const type of ['application/json', 'text/plain', 'application/x-www-form-urlencoded']) {
+      const answer = await server.call('/api/auth/email-verification/send', {
+        method: 'POST',
+        token,
+        body: '',
+        headers: { 'Content-Type': type },
+      });
+      assert.equal(answer.status, 200, type);
+    }
+  });
+
+  it('never answers a 500, whatever the body', async () => {
+    const weird: unknown[] = [
+      {},
+      { id: { $gt: 0 } },
+      { id: 1e309 },
+      { id: 9007199254740993 },
+      { id: '1; DROP TABLE users' },
+      { username: "' OR 1=1 --", email: "x' --@a.b", password: 'x'.repeat(200) },
+      { token: ['123456'], email: { a: 1 } },
+      { topic: 1.5, message: 'x'.repeat(501) },
+      { like: 'true', favorite: 0, prematch_notifications: 1 },
+      { __proto__: { admin: true }, constructor: { prototype: {} } },
+      { uuid: ' ', push_token: 5 },
+      JSON.parse('{"a":'.repeat(50) + '1' + '}'.repeat(50)),
+    ];
+    const token = await server.signUp('fuzzer', 'fuzzer-pass');
+    const signedIn = OPERATIONS.filter(
+      (o) => o.method === 'POST' && !['/api/auth/logout', '/api/auth/refresh'].includes(o.path),
+    );
+    for (const op of signedIn) {
+      for (const body of weird) {
+        const answer = await server.call(op.path, { body, token });
+        assert.ok(
+          answer.status < 500,
+          `${op.path} ${JSON.stringify(body)} → ${answer.status} ${answer.text}`,
+        );
+        if (answer.status >= 400) assertShape(answer.body, ERROR_ANSWER);
+      }
+    }
+    const login = await server.call('/api/auth/login', {
+      body: { email: 'fuzzer', password: 'fuzzer-pass' },
+    });
+    assert.equal(login.status, 200, 'the account is as it was');
+  });
+
+  it('answers unknown operations and broken addresses with an error answer', async () => {
+    const cases: [string, string, number][] = [
+      ['GET', '/api/nothing-here', 404],
+      ['POST', '/api/coupons/feed', 404],
+      ['GET', '/api/user/%E0%A4%A', 400],
+      ['GET', '/api/coupons/single/%', 400],
+    ];
+    for (const [method, path, status] of cases) {
+      const answer = await server.call(path, { method });
+      assert.equal(answer.status, status, path);
+      assertShape(answer.body, ERROR_ANSWER);
+    }
+  });
+
+  it("allows the app's headers from another origin", async () => {
+    const preflight = await fetch(`${server.url}/api/coupons/feed`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers':
+          'app-key, uuid, location, authorization, accept-language, content-type',
+      },
+    });
+    assert.ok(preflight.status === 204 || preflight.status === 200, String(preflight.status));
+    assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
+    const allowed = (preflight.headers.get('access-control-allow-headers') ?? '')
+      .toLowerCase()
+      .split(/\s*,\s*/);
+    for (const header of [
+      'app-key',
+      'uuid',
+      'location',
+      'authorization',
+      'accept-language',
+      'content-type',
+      'accept',
+    ]) {
+      assert.ok(allowed.includes(header), header);
+    }
+    assert.match(preflight.headers.get('access-control-allow-methods') ?? '', /POST/);
+    const answer = await server.call('/api/ads', { headers: { Origin: 'http://localhost:8081' } });
+    assert.equal(answer.headers.get('access-control-allow-origin'), '*');
+  });
+});

@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { startServer, type TestServer } from '../testing/harness.js';
+
+describe('web build, pictures and the country service', () => {
+  let server: TestServer;
+  let webDir: string;
+  before(async () => {
+    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tiprova-web-'));
+    fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
+    fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'app-123.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(webDir, '..', 'tiprova-secret.txt'), 'secret');
+    server = await startServer({ webDir, country: 'TR' });
+  });
+  after(async () => {
+    await server.close();
+    fs.rmSync(webDir, { recursive: true, force: true });
+    fs.rmSync(path.join(webDir, '..', 'tiprova-secret.txt'), { force: true });
+  });
+
+  const get = (url: string, headers: Record<string, string> = {}) =>
+    fetch(server.url + url, { headers });
+
+  it('serves the files of the build with their types, without the application key', async () => {
+    const index = await get('/');
+    assert.equal(index.status, 200);
+    assert.match(index.headers.get('content-type') ?? '', /text\/html/);
+    assert.match(await index.text(), /id="root"/);
+    const script = await get('/_expo/static/js/app-123.js');
+    assert.equal(script.status, 200);
+    assert.match(script.headers.get('content-type') ?? '', /javascript/);
+    assert.match(script.headers.get('cache-control') ?? '', /immutable/);
+  });
+
+  it("answers index.html for the app's own page addresses, 404 for missing files", async () => {
+    for (const page of ['/Feed', '/LeaderBoard/x', '/Profile?username=a']) {
+      const answer = await get(page);
+      assert.equal(answer.status, 200, page);
+      assert.match(await answer.text(), /id="root"/);
+    }
+    assert.equal((await get('/_expo/static/js/missing.js')).status, 404);
+  });
+
+  it('never serves a file outside the build', async () => {
+    for (const attempt of [
+      '/../tiprova-secret.txt',
+      '/%2e%2e/tiprova-secret.txt',
+      '/..%2Ftiprova-secret.txt',
+      '/%2e%2e%2ftiprova-secret.txt',
+    ]) {
+      const answer = await get(attempt);
+      assert.doesNotMatch(await answer.text(), /secret/, attempt);
+    }
+  });
+
+  it('draws avatars, team badges and ad pictures as SVG', async () => {
+    for (const url of [
+      '/media/avatars/goldenstriker.svg',
+      '/media/logos/ashford-town.svg',
+      '/media/ads/pro-tips-600x300.svg',
+    ]) {
+      const answer = await get(url);
+      assert.equal(answer.status, 200, url);
+      assert.equal(answer.headers.get('content-type'), 'image/svg+xml');
+      assert.match(await answer.text(), /^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
+    }
+    const ad = await (await get('/media/ads/pro-tips-600x300.svg')).text();
+    assert.match(ad, /width="600" height="300"/);
+    for (const bad of [
+      '/media/avatars/..%2Fx.svg',
+      '/media/avatars/x.png',
+      '/media/ads/x-1x1.svg',
+    ]) {
+      assert.equal((await get(bad)).status, 404, bad);
+    }
+  });
+
+  it('answers the country service in its line format, with the configured country', async () => {
+    const answer = await get('/country/self');
+    assert.equal(answer.status, 200);
+    const text = await answer.text();
+    assert.equal(text.split(';')[1], 'TR');
+    assert.match(text, /^1;TR;/);
+  });
+
+  it('shows a short page when there is no build yet', async () => {
+    const bare = await startServer({ webDir: path.join(webDir, 'missing') });
+    try {
+      const answer = await fetch(`${bare.url}/`);
+      assert.equal(answer.status, 404);
+      assert.match(await answer.text(), /npx expo export/);
+    } finally {
+      await bare.close();
+    }
+  });
+});
