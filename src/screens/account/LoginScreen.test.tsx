@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import * as account from '../../api/account';
 import { defaultHeaders } from '../../api/client';
@@ -94,13 +94,14 @@ describe('sign-in', () => {
   });
 
   it('ignores a second press while the sequence runs, and recovers afterwards', async () => {
+    const user = userEvent.setup();
     let refuse!: (e: Error) => void;
     api.login.mockReturnValue(new Promise((_, reject) => (refuse = reject)));
     openLogin();
 
     signIn('tipster1', 'secret1');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Login' })).toBeBusy());
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await user.press(screen.getByRole('button', { name: 'Login' }));
     refuse(new Error('User not found'));
 
     expect(await screen.findByText('User not found')).toBeOnTheScreen();

@@ -14,13 +14,15 @@ export interface ResendEmailLinkProps {
 export function ResendEmailLink({ onResend }: ResendEmailLinkProps) {
   const [seconds, setSeconds] = useState(RESEND_COOL_DOWN_SECONDS);
 
-  useEffect(() => {
-    if (seconds === 0) return;
-    const tick = setTimeout(() => setSeconds((s) => Math.max(0, s - 1)), 1000);
-    return () => clearTimeout(tick);
-  }, [seconds]);
-
   const enabled = seconds === 0;
+
+  // One steady clock per count-down: it stops at 0 and a resend starts the next one.
+  useEffect(() => {
+    if (enabled) return;
+    const clock = setInterval(() => setSeconds((s) => Math.max(0, s - 1)), 1000);
+    return () => clearInterval(clock);
+  }, [enabled]);
+
   const resend = () => {
     if (!enabled) return;
     onResend().catch(() => undefined);

@@ -44,6 +44,7 @@ export function OnboardingCarousel() {
   return (
     <View style={{ height: listHeight }}>
       <FlatList
+        testID="onboardingPages"
         data={onboardingPages}
         keyExtractor={(page) => page.titleKey}
         horizontal
