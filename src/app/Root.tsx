@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -23,7 +23,7 @@ setTouchFeedbackDefault();
 
 void persistor;
 
-/** Starts the two per-run sequences once the gate has opened. */
+/** Starts the two per-run sequences once the gate has opened and the language is applied. */
 function SessionSequences({ children }: { children: ReactNode }) {
   useEffect(() => {
     startSessionSequences(store.dispatch);
@@ -35,11 +35,11 @@ export function Root() {
   return (
     <Provider store={store}>
       <RestorationGate restoration={restoration}>
-        <SessionSequences>
-          <GestureHandlerRootView style={styles.fill}>
-            <SafeAreaProvider>
-              <PhoneFrame>
-                <LocaleProvider>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <PhoneFrame>
+              <LocaleProvider>
+                <SessionSequences>
                   <StatusBar />
                   <PortalProvider>
                     <NavigationContainer ref={navigationRef} theme={navigationTheme}>
@@ -49,11 +49,11 @@ export function Root() {
                   </PortalProvider>
                   <Toast />
                   <AlertHost />
-                </LocaleProvider>
-              </PhoneFrame>
-            </SafeAreaProvider>
-          </GestureHandlerRootView>
-        </SessionSequences>
+                </SessionSequences>
+              </LocaleProvider>
+            </PhoneFrame>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
       </RestorationGate>
     </Provider>
   );

@@ -12,6 +12,7 @@ import { NESTED_ROUTE_PATHS, type AllRoutes, type RootStackParamList, type Route
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type AnyNavigation = NavigationProp<ParamListBase>;
+type NavigateFn = (name: string, params?: object, options?: { pop?: boolean }) => void;
 
 function routeNamesOf(nav: AnyNavigation): readonly string[] {
   try {
@@ -42,7 +43,7 @@ export function goTo(
   let nav: AnyNavigation | undefined = navigation;
   while (nav) {
     if (routeNamesOf(nav).includes(name)) {
-      nav.navigate({ name, params, pop: true } as never);
+      (nav.navigate as NavigateFn)(name, params, { pop: true });
       return;
     }
     nav = nav.getParent() as AnyNavigation | undefined;
@@ -50,11 +51,11 @@ export function goTo(
   const path = NESTED_ROUTE_PATHS[name];
   if (!navigationRef.isReady()) return;
   if (!path) {
-    navigationRef.navigate({ name, params, pop: true } as never);
+    (navigationRef.navigate as NavigateFn)(name, params, { pop: true });
     return;
   }
   const nested = nestedParams(path, name, params);
-  navigationRef.navigate({ name: nested.first, params: nested.params, pop: true } as never);
+  (navigationRef.navigate as NavigateFn)(nested.first, nested.params, { pop: true });
 }
 
 /** Replaces the whole root history by one route. */

@@ -1,0 +1,80 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+
+/** Chromium from CHROMIUM_PATH or the PATH; the journeys never download a browser. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // Without these Chromium keeps calling hosts that a closed network refuses.
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
+  });
+}
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  /** Every request the page sent to the backend's API, in order. */
+  apiRequests: Request[];
+}
+
+/** A new phone-sized browser profile on the app. */
+export async function openPhone(
+  browser: Browser,
+  baseUrl: string,
+  options: { locale?: string } = {},
+): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: false,
+    hasTouch: true,
+    locale: options.locale ?? 'en-US',
+  });
+  const page = await context.newPage();
+  const apiRequests: Request[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/')) apiRequests.push(r);
+  });
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(baseUrl);
+  return { context, page, apiRequests };
+}
+
+/** Waits until the page has sent a request to the given API path. */
+export async function waitForApi(phone: PhonePage, path: string, timeout = 15000): Promise<Request> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const hit = phone.apiRequests.find((r) => new URL(r.url()).pathname === `/api/${path}`);
+    if (hit) return hit;
+    if (Date.now() > deadline) throw new Error(`no request to /api/${path}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  if (!process.env.E2E_SCREENSHOTS) return;
+  await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/${name}.png` });
+}

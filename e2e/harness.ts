@@ -1,0 +1,65 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from './browser';
+
+const ROOT = path.resolve(__dirname, '..');
+export const WEB_DIR = path.join(ROOT, 'dist');
+
+interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+  demoAccount?: { username: string; email: string; password: string };
+}
+
+export interface Stack {
+  /** Where the web build and its backend are served. */
+  baseUrl: string;
+  browser: Browser;
+  demoAccount: { username: string; email: string; password: string };
+  close(): Promise<void>;
+}
+
+/**
+ * The web build served by the demo backend on a fresh in-memory database and a free port,
+ * and a headless Chromium. Each journey file starts its own and closes it when done.
+ */
+export async function startStack(options: { country?: string } = {}): Promise<Stack> {
+  if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
+    throw new Error('No web build: run npx expo export --platform web first');
+  }
+  const { createServer } = (await import('../server/src/server.ts')) as {
+    createServer(o: object): Promise<RunningServer>;
+  };
+  const server = await createServer({
+    dbPath: ':memory:',
+    demo: true,
+    webDir: WEB_DIR,
+    port: 0,
+    host: '127.0.0.1',
+    country: options.country ?? 'GB',
+    seedSize: { tipsters: 40, coupons: 400 },
+  });
+  const browser = await launchBrowser();
+  return {
+    baseUrl: server.url,
+    browser,
+    demoAccount: server.demoAccount!,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** The newest code the demo outbox holds for an address. */
+export async function latestCode(baseUrl: string, email: string): Promise<string> {
+  const answer = await fetch(`${baseUrl}/dev/outbox?email=${encodeURIComponent(email)}`);
+  const body = (await answer.json()) as unknown;
+  const text = JSON.stringify(body);
+  const codes = text.match(/\b\d{6}\b/g);
+  if (!codes) throw new Error(`no code in the outbox for ${email}: ${text}`);
+  return codes[codes.length - 1];
+}

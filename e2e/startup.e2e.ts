@@ -1,0 +1,40 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openPhone, screenshot, waitForApi } from './browser';
+import { startStack, type Stack } from './harness';
+
+describe('first start', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack?.close());
+
+  it('sends the default headers and no Authorization before any sign-in', async () => {
+    const phone = await openPhone(stack.browser, stack.baseUrl);
+    const first = await waitForApi(phone, 'device/register');
+    const headers = await first.allHeaders();
+    assert.equal(headers['app-key'], 'tiprovaDemoKey' + '0'.repeat(50));
+    assert.equal(headers.accept, 'application/json');
+    assert.match(headers.uuid ?? '', /^[0-9a-f-]{36}$/);
+    assert.equal(headers['accept-language'], 'en');
+    assert.match(headers.location ?? '', /^[A-Z]{2}$/);
+    assert.equal(headers.authorization, undefined);
+
+    // The same device keeps its identifier across a reload.
+    await phone.page.reload();
+    const again = await waitForApi({ ...phone, apiRequests: phone.apiRequests.slice(1) }, 'device/register');
+    assert.equal((await again.allHeaders()).uuid, headers.uuid);
+    await screenshot(phone.page, 'onboarding');
+    await phone.context.close();
+  });
+
+  it('speaks Turkish to the backend on a Turkish browser', async () => {
+    const phone = await openPhone(stack.browser, stack.baseUrl, { locale: 'tr-TR' });
+    const request = await waitForApi(phone, 'device/register');
+    assert.equal((await request.allHeaders())['accept-language'], 'tr');
+    await phone.page.getByText('Ücretsiz Kayıt Ol').waitFor();
+    await phone.context.close();
+  });
+});
