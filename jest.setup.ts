@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Every native module is mocked here, at its boundary; the code under test runs for real.
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -20,7 +19,9 @@ jest.mock('expo-secure-store', () => {
 // Tests set the device's preferred languages and region through these.
 jest.mock('expo-localization', () => {
   const state = {
-    locales: [{ languageTag: 'en-US', languageCode: 'en', languageScriptCode: null, regionCode: 'US' }],
+    locales: [
+      { languageTag: 'en-US', languageCode: 'en', languageScriptCode: null, regionCode: 'US' },
+    ],
     calendars: [{ timeZone: 'Europe/Istanbul' }],
   };
   return {
@@ -45,6 +46,8 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 jest.mock('@react-native-firebase/messaging', () => {
+  // Each function of the messaging module takes the instance first; tests reach the mocks
+  // through `__instance`.
   const instance = {
     requestPermission: jest.fn(async () => 1),
     registerDeviceForRemoteMessages: jest.fn(async () => undefined),
@@ -54,8 +57,16 @@ jest.mock('@react-native-firebase/messaging', () => {
     onNotificationOpenedApp: jest.fn(() => () => undefined),
     getInitialNotification: jest.fn(async () => null),
   };
-  const messaging = Object.assign(() => instance, { __instance: instance });
-  return { __esModule: true, default: messaging };
+  const modular: Record<string, unknown> = {
+    __esModule: true,
+    __instance: instance,
+    getMessaging: () => instance,
+  };
+  for (const [name, fn] of Object.entries(instance)) {
+    modular[name] = (_m: unknown, ...args: unknown[]) =>
+      (fn as (...a: unknown[]) => unknown)(...args);
+  }
+  return modular;
 });
 
 jest.mock('react-native-version-check', () => ({
@@ -76,7 +87,8 @@ jest.mock('expo-video', () => {
       setup?.(player);
       return player;
     }),
-    VideoView: (props: object) => require('react').createElement(View, { ...props, testID: 'video' }),
+    VideoView: (props: object) =>
+      require('react').createElement(View, { ...props, testID: 'video' }),
   };
 });
 

@@ -1,6 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from 'playwright-core';
 
 /** Chromium from CHROMIUM_PATH or the PATH; the journeys never download a browser. */
 export function findChromium(): string {
@@ -64,7 +70,11 @@ export async function openPhone(
 }
 
 /** Waits until the page has sent a request to the given API path. */
-export async function waitForApi(phone: PhonePage, path: string, timeout = 15000): Promise<Request> {
+export async function waitForApi(
+  phone: PhonePage,
+  path: string,
+  timeout = 15000,
+): Promise<Request> {
   const deadline = Date.now() + timeout;
   for (;;) {
     const hit = phone.apiRequests.find((r) => new URL(r.url()).pathname === `/api/${path}`);

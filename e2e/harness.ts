@@ -30,7 +30,7 @@ export async function startStack(options: { country?: string } = {}): Promise<St
   if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
     throw new Error('No web build: run npx expo export --platform web first');
   }
-  const { createServer } = (await import('../server/src/server.ts')) as {
+  const { createServer } = (await import('../server/src/server')) as {
     createServer(o: object): Promise<RunningServer>;
   };
   const server = await createServer({

@@ -24,7 +24,10 @@ describe('first start', () => {
 
     // The same device keeps its identifier across a reload.
     await phone.page.reload();
-    const again = await waitForApi({ ...phone, apiRequests: phone.apiRequests.slice(1) }, 'device/register');
+    const again = await waitForApi(
+      { ...phone, apiRequests: phone.apiRequests.slice(1) },
+      'device/register',
+    );
     assert.equal((await again.allHeaders()).uuid, headers.uuid);
     await screenshot(phone.page, 'onboarding');
     await phone.context.close();

@@ -3,13 +3,20 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ComponentProps } from 'react';
+
+import type { Ionicons } from '@expo/vector-icons';
 import type { TranslationKey } from '../localization/en';
 import { useTranslate } from '../localization/LocaleProvider';
 import { SideMenuItem } from '../ui/controls';
 import { colors, spacing } from '../ui/theme';
 import type { RouteName } from './routes';
 
-export const DRAWER_MENU: readonly { titleKey: TranslationKey; icon: string; target: RouteName }[] = [
+export const DRAWER_MENU: readonly {
+  titleKey: TranslationKey;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  target: RouteName;
+}[] = [
   { titleKey: 'leaderboard', icon: 'trophy', target: 'LeaderStack' },
   { titleKey: 'myFollowings', icon: 'people', target: 'Followings' },
   { titleKey: 'aboutUs', icon: 'information-circle', target: 'About' },

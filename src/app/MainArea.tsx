@@ -1,5 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -81,7 +84,11 @@ const TAB_ICONS: Record<keyof TabParamList, Glyph> = {
 };
 
 /** The tab bar's settings, shared by the four tabs: icons only, the selected one in primary. */
-export const TabBarOptions = ({ route }: { route: { name: string } }): BottomTabNavigationOptions => ({
+export const TabBarOptions = ({
+  route,
+}: {
+  route: { name: string };
+}): BottomTabNavigationOptions => ({
   headerShown: false,
   tabBarShowLabel: false,
   tabBarActiveTintColor: colors.primary,

@@ -15,5 +15,11 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   outer: { flex: 1, alignItems: 'center', backgroundColor: '#1d1d1b' },
-  phone: { flex: 1, width: '100%', maxWidth: PHONE_MAX_WIDTH, overflow: 'hidden', backgroundColor: '#fff' },
+  phone: {
+    flex: 1,
+    width: '100%',
+    maxWidth: PHONE_MAX_WIDTH,
+    overflow: 'hidden',
+    backgroundColor: '#fff',
+  },
 });

@@ -14,19 +14,19 @@ jest.mock('./startup', () => ({
 }));
 
 function rootRoutes() {
-  const state = navigationRef.getRootState();
+  const state = navigationRef.getRootState()!;
   return state.routes.map((r) => (r.params ? `${r.name}:${JSON.stringify(r.params)}` : r.name));
 }
 
 /** The names of the focused routes from the root down. */
 function focusedPath(): string[] {
   const names: string[] = [];
-  let state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined =
-    navigationRef.getRootState() as never;
+  type Level = { index?: number; routes: { name: string; state?: unknown }[] };
+  let state = navigationRef.getRootState() as unknown as Level | undefined;
   while (state) {
     const route = state.routes[state.index ?? 0];
     names.push(route.name);
-    state = route.state as never;
+    state = route.state as Level | undefined;
   }
   return names;
 }
@@ -53,7 +53,11 @@ describe('going to a route by name', () => {
     act(() => resetRoot('DrawerStack'));
     act(() => goTo(undefined, 'Profile', { username: 'first' }));
     act(() => goTo(undefined, 'Coupon', { id: 7 }));
-    expect(rootRoutes()).toEqual(['DrawerStack', 'Profile:{"username":"first"}', 'Coupon:{"id":7}']);
+    expect(rootRoutes()).toEqual([
+      'DrawerStack',
+      'Profile:{"username":"first"}',
+      'Coupon:{"id":7}',
+    ]);
 
     act(() => goTo(undefined, 'Profile', { username: 'second' }));
     expect(rootRoutes()).toEqual(['DrawerStack', 'Profile:{"username":"second"}']);

@@ -7,7 +7,12 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { NESTED_ROUTE_PATHS, type AllRoutes, type RootStackParamList, type RouteName } from './routes';
+import {
+  NESTED_ROUTE_PATHS,
+  type AllRoutes,
+  type RootStackParamList,
+  type RouteName,
+} from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -68,8 +73,10 @@ export function resetRoot(name: 'LoginStack' | 'DrawerStack'): void {
 export function useGoTo() {
   const navigation = useNavigation<AnyNavigation>();
   return useCallback(
-    <N extends RouteName>(name: N, ...params: AllRoutes[N] extends undefined ? [] : [AllRoutes[N]]) =>
-      goTo(navigation, name, params[0] as object | undefined),
+    <N extends RouteName>(
+      name: N,
+      ...params: AllRoutes[N] extends undefined ? [] : [AllRoutes[N]]
+    ) => goTo(navigation, name, params[0] as object | undefined),
     [navigation],
   );
 }

@@ -105,7 +105,7 @@ describe('device registration', () => {
   });
 
   it('goes on when notification permission is refused, and stops when no token comes', async () => {
-    const messaging = jest.requireMock('@react-native-firebase/messaging').default.__instance;
+    const messaging = jest.requireMock('@react-native-firebase/messaging').__instance;
     messaging.requestPermission.mockRejectedValueOnce(new Error('denied'));
     await registerPushDevice();
     await recorder.request(1);

@@ -4,13 +4,7 @@ import { setHeaderLanguage } from '../api/client';
 import { preferredLanguages } from '../platform/localeInfo';
 import { setLanguage } from '../store/actions';
 import { useAppDispatch } from '../store/hooks';
-import {
-  applyLanguage,
-  chooseLanguage,
-  DEFAULT_LOCALE,
-  translate,
-  type Language,
-} from './i18n';
+import { applyLanguage, chooseLanguage, DEFAULT_LOCALE, translate, type Language } from './i18n';
 
 export interface LocaleContextValue {
   language: Language;

@@ -29,7 +29,11 @@ describe('chooseLanguage', () => {
   });
 
   it('matches a language given with its script', () => {
-    expect(chooseLanguage([{ languageTag: 'xx-Latn-TR', languageCode: 'tr', languageScriptCode: 'Latn' }])).toBe('tr');
+    expect(
+      chooseLanguage([
+        { languageTag: 'xx-Latn-TR', languageCode: 'tr', languageScriptCode: 'Latn' },
+      ]),
+    ).toBe('tr');
   });
 });
 

@@ -1,4 +1,13 @@
-import messaging from '@react-native-firebase/messaging';
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  registerDeviceForRemoteMessages,
+  requestPermission,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
 
 import type { PushData } from '../api/records';
 import type { MessageHandler, PushService, RemoteMessage } from './push.types';
@@ -15,20 +24,20 @@ function toMessage(m: NativeMessage): RemoteMessage {
   return { data, notification: m?.notification };
 }
 
-const wrap = (handler: MessageHandler) => (m: NativeMessage) => handler(toMessage(m));
+const wrap = (handler: MessageHandler) => (m: unknown) => handler(toMessage(m as NativeMessage));
 
 export const push: PushService = {
   setBackgroundMessageHandler: (handler) =>
-    messaging().setBackgroundMessageHandler(async (m) => {
+    setBackgroundMessageHandler(getMessaging(), async (m) => {
       await handler(toMessage(m as NativeMessage));
     }),
-  requestPermission: () => messaging().requestPermission(),
-  registerDeviceForRemoteMessages: () => messaging().registerDeviceForRemoteMessages(),
-  getToken: () => messaging().getToken(),
-  onMessage: (handler) => messaging().onMessage(wrap(handler) as never),
-  onNotificationOpenedApp: (handler) => messaging().onNotificationOpenedApp(wrap(handler) as never),
+  requestPermission: () => requestPermission(getMessaging()),
+  registerDeviceForRemoteMessages: () => registerDeviceForRemoteMessages(getMessaging()),
+  getToken: () => getToken(getMessaging()),
+  onMessage: (handler) => onMessage(getMessaging(), wrap(handler)),
+  onNotificationOpenedApp: (handler) => onNotificationOpenedApp(getMessaging(), wrap(handler)),
   getInitialNotification: async () => {
-    const m = await messaging().getInitialNotification();
+    const m = await getInitialNotification(getMessaging());
     return m ? toMessage(m as NativeMessage) : null;
   },
 };

@@ -4,7 +4,6 @@ import type { CheckForUpdate } from './versionCheck.types';
 
 export const checkForUpdate: CheckForUpdate = async () => {
   const answer = (await VersionCheck.needUpdate()) as
-    | { isNeeded?: boolean; storeUrl?: string }
-    | undefined;
+    { isNeeded?: boolean; storeUrl?: string } | undefined;
   return { isNeeded: answer?.isNeeded === true, storeUrl: answer?.storeUrl ?? '' };
 };

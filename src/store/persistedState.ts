@@ -37,7 +37,11 @@ function toUserState(v: unknown): UserState | undefined {
 }
 
 /** Whole-slice restoration: each valid slice of the entry replaces its slice. */
-export function reconcileRestored<S extends RootState>(inbound: unknown, _original: S, reduced: S): S {
+export function reconcileRestored<S extends RootState>(
+  inbound: unknown,
+  _original: S,
+  reduced: S,
+): S {
   if (!isRecord(inbound)) return reduced;
   const auth = toAuthState(inbound.authReducer);
   const user = toUserState(inbound.userReducer);

@@ -16,7 +16,9 @@ describe('slices', () => {
   const before = { user, location: 'GB', language: 'en' };
 
   it('a token replaces the auth slice whole', () => {
-    expect(authReducer({ token: 'old', extra: 1 } as never, setToken('new'))).toEqual({ token: 'new' });
+    expect(authReducer({ token: 'old', extra: 1 } as never, setToken('new'))).toEqual({
+      token: 'new',
+    });
   });
 
   it.each([

@@ -8,9 +8,17 @@ import { createPersistStorage, TOKEN_KEY } from './persistStorage';
 
 const slice = (v: object) => JSON.stringify(v);
 const entry = (auth: object, user: object) =>
-  JSON.stringify({ authReducer: slice(auth), userReducer: slice(user), _persist: slice({ version: -1, rehydrated: true }) });
+  JSON.stringify({
+    authReducer: slice(auth),
+    userReducer: slice(user),
+    _persist: slice({ version: -1, rehydrated: true }),
+  });
 
-const verified = { username: 'demo', email: 'demo@tiprova.test', email_verified_at: '2026-01-01T00:00:00Z' };
+const verified = {
+  username: 'demo',
+  email: 'demo@tiprova.test',
+  email_verified_at: '2026-01-01T00:00:00Z',
+};
 
 async function restore(raw: string | null) {
   await AsyncStorage.clear();
@@ -34,7 +42,9 @@ describe('restoration', () => {
   });
 
   it('applies token, location and language to the client before the gate opens', async () => {
-    const { store, restoration } = await restore(entry({ token: 'abc' }, { user: verified, location: 'TR', language: 'tr' }));
+    const { store, restoration } = await restore(
+      entry({ token: 'abc' }, { user: verified, location: 'TR', language: 'tr' }),
+    );
     expect(restoration.isComplete()).toBe(true);
     expect(store.getState().userReducer.user).toEqual(verified);
     const headers = defaultHeaders();
@@ -44,7 +54,9 @@ describe('restoration', () => {
   });
 
   it('applies nothing from storage when the stored token is empty', async () => {
-    const { store } = await restore(entry({ token: '' }, { user: verified, location: 'TR', language: 'tr' }));
+    const { store } = await restore(
+      entry({ token: '' }, { user: verified, location: 'TR', language: 'tr' }),
+    );
     expect(store.getState().userReducer.location).toBe('TR');
     expect(defaultHeaders().Location).not.toBe('TR');
     expect(defaultHeaders()['Accept-Language']).toBe('en');
@@ -80,7 +92,11 @@ describe('saving', () => {
     await persistor.flush();
     const saved = JSON.parse((await AsyncStorage.getItem('root')) as string);
     expect(JSON.parse(saved.authReducer)).toEqual({ token: 't1' });
-    expect(JSON.parse(saved.userReducer)).toEqual({ user: verified, location: 'TR', language: 'tr' });
+    expect(JSON.parse(saved.userReducer)).toEqual({
+      user: verified,
+      location: 'TR',
+      language: 'tr',
+    });
   });
 
   it('keeps the token in secure storage, not in the plain entry, where the platform has one', async () => {
