@@ -1,5 +1,5 @@
 import { forwardRef, useState } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText, colors, fontSizes, spacing } from '../../../ui/theme';
 
@@ -12,14 +12,19 @@ export interface TextFieldProps extends Omit<
   onChangeText: (text: string) => void;
   /** The text of the error line; while there is one the field is drawn in its error style. */
   error?: string;
+  /** The keyboard offered; what is typed is kept as it is in every case. */
+  keyboard?: 'email' | 'numeric';
 }
 
+// A browser trims the value of an e-mail input, so there the e-mail keyboard stays a plain one.
+const EMAIL_KEYBOARD = Platform.OS === 'web' ? 'default' : 'email-address';
+
 /**
- * A labelled text field of the account forms. Masked entry (`secureTextEntry`), the numeric
- * keypad (`keyboardType`) and focus on opening (`autoFocus`) go straight to the text input.
+ * A labelled text field of the account forms. Masked entry (`secureTextEntry`) and focus on
+ * opening (`autoFocus`) go straight to the text input.
  */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
-  { label, value, onChangeText, error, onFocus, onBlur, ...input },
+  { label, value, onChangeText, error, keyboard, onFocus, onBlur, ...input },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
@@ -43,6 +48,9 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           setFocused(false);
           onBlur?.(e);
         }}
+        keyboardType={
+          keyboard === 'email' ? EMAIL_KEYBOARD : keyboard === 'numeric' ? 'numeric' : 'default'
+        }
         accessibilityLabel={label}
         aria-invalid={hasError}
         autoCapitalize="none"
@@ -75,6 +83,8 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.medium,
     color: colors.black,
     backgroundColor: colors.white,
+    // The border shows focus and errors; the browser's own focus ring would hide it.
+    outlineWidth: 0,
   },
   inputEmphasis: {
     borderWidth: 2,

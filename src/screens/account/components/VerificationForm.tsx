@@ -34,7 +34,7 @@ export function VerificationForm({ onVerification, onResend }: VerificationFormP
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             autoFocus
-            keyboardType="numeric"
+            keyboard="numeric"
             textContentType="oneTimeCode"
           />
         )}

@@ -38,7 +38,7 @@ export function LoginForm({ onLogin, onForgotPassword }: LoginFormProps) {
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             autoFocus
-            keyboardType="email-address"
+            keyboard="email"
             textContentType="username"
           />
         )}

@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import type { ComponentProps, ReactNode } from 'react';
+import { useEffect, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colorPalette } from '../../../ui/theme';
@@ -18,8 +18,12 @@ export function VideoBackground({ children }: { children: ReactNode }) {
     p.muted = true;
     // A silent background must not stop or duck the user's own audio.
     p.audioMixingMode = 'mixWithOthers';
-    p.play();
   });
+
+  // Started once the view is mounted: the web player plays only the video elements it holds then.
+  useEffect(() => {
+    player.play();
+  }, [player]);
 
   return (
     <View style={[styles.container, { height }]}>

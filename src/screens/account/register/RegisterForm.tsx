@@ -85,7 +85,7 @@ export function RegisterForm({ onRegister }: RegisterFormProps) {
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             error={errorText(errors.email?.message)}
-            keyboardType="email-address"
+            keyboard="email"
             textContentType="emailAddress"
           />
         )}

@@ -32,7 +32,7 @@ export function ResetPasswordEmailForm({ onVerification }: ResetPasswordEmailFor
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             autoFocus
-            keyboardType="email-address"
+            keyboard="email"
             textContentType="username"
           />
         )}
