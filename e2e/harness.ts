@@ -54,12 +54,15 @@ export async function startStack(options: { country?: string } = {}): Promise<St
   };
 }
 
-/** The newest code the demo outbox holds for an address. */
-export async function latestCode(baseUrl: string, email: string): Promise<string> {
-  const answer = await fetch(`${baseUrl}/dev/outbox?email=${encodeURIComponent(email)}`);
-  const body = (await answer.json()) as unknown;
-  const text = JSON.stringify(body);
-  const codes = text.match(/\b\d{6}\b/g);
-  if (!codes) throw new Error(`no code in the outbox for ${email}: ${text}`);
-  return codes[codes.length - 1];
+/** The newest code the demo outbox holds for an address, waiting briefly for it to arrive. */
+export async function latestCode(baseUrl: string, email: string, after?: string): Promise<string> {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const answer = await fetch(`${baseUrl}/dev/outbox?email=${encodeURIComponent(email)}`);
+    const { data } = (await answer.json()) as { data: { code: string | null }[] };
+    const code = data.find((m) => m.code)?.code;
+    if (code && code !== after) return code;
+    if (Date.now() > deadline) throw new Error(`no new code in the outbox for ${email}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openPhone, screenshot } from './browser';
+import { latestCode, startStack, type Stack } from './harness';
+
+// A stack keeps the screens under the top one in the page, so each step acts on the last match.
+async function inMainArea(page: Page) {
+  await page.getByTestId('tab-FeedStack').waitFor();
+  await page.getByTestId('menuButton').first().waitFor();
+}
+
+async function signIn(page: Page, login: string, password: string) {
+  await page.getByText('Login', { exact: true }).first().click();
+  await page.getByLabel('E-mail or Username').last().fill(login);
+  await page.getByLabel('Password', { exact: true }).last().fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+}
+
+describe('accounts', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack?.close());
+
+  it('registers, verifies the address with the mailed code and opens the main area', async () => {
+    const { page, context } = await openPhone(stack.browser, stack.baseUrl);
+    await page.getByText('Register for Free').last().click();
+    await page.getByLabel('Username').last().fill('newfan');
+    await page.getByLabel('E-mail').last().fill('newfan@example.test');
+    await page.getByLabel('Password', { exact: true }).last().fill('secret12');
+    await page.getByRole('checkbox').last().click();
+    await screenshot(page, 'register');
+    await page.getByRole('button', { name: 'Register for Free', exact: true }).last().click();
+
+    await page.getByLabel('Verification Code').last().waitFor();
+    const code = await latestCode(stack.baseUrl, 'newfan@example.test');
+    await page.getByLabel('Verification Code').last().fill(code);
+    await screenshot(page, 'verification');
+    await page.getByRole('button', { name: 'Send', exact: true }).last().click();
+    await inMainArea(page);
+    await screenshot(page, 'main-area');
+
+    // The verified user was stored: a reload opens the main area again.
+    await page.reload();
+    await inMainArea(page);
+    await context.close();
+  });
+
+  it('signs in with the username, and with the e-mail address', async () => {
+    const { username, email, password } = stack.demoAccount;
+    for (const login of [username, email]) {
+      const { page, context } = await openPhone(stack.browser, stack.baseUrl);
+      await signIn(page, login, password);
+      await inMainArea(page);
+      await context.close();
+    }
+  });
+
+  it('tells a wrong password apart and keeps what was typed', async () => {
+    const { page, context } = await openPhone(stack.browser, stack.baseUrl);
+    await signIn(page, stack.demoAccount.username, 'not-the-password');
+    await page.getByText('User not found').first().waitFor();
+    assert.equal(
+      await page.getByLabel('E-mail or Username').last().inputValue(),
+      stack.demoAccount.username,
+    );
+    await context.close();
+  });
+
+  it('resets a forgotten password in three steps and signs in with the new one', async () => {
+    const { page, context } = await openPhone(stack.browser, stack.baseUrl);
+    const { email, username } = stack.demoAccount;
+    await page.getByText('Login', { exact: true }).first().click();
+    await page.getByText('Forgot Password').last().click();
+    await page.getByLabel('E-mail or Username').last().fill(email);
+    await page.getByRole('button', { name: 'Send', exact: true }).last().click();
+
+    await page.getByLabel('Verification Code').last().waitFor();
+    const code = await latestCode(stack.baseUrl, email);
+    await page.getByLabel('Verification Code').last().fill(code);
+    await page.getByRole('button', { name: 'Send', exact: true }).last().click();
+
+    await page.getByLabel('New Password').last().fill('brandnew7');
+    await page.getByLabel('Password Confirmation').last().fill('brandnew7');
+    await page.getByRole('button', { name: 'Send', exact: true }).last().click();
+
+    // Back on the onboarding screen, with nothing to go back to.
+    await page.getByText('Register for Free').last().waitFor();
+    await signIn(page, username, 'brandnew7');
+    await inMainArea(page);
+    await context.close();
+  });
+});
