@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Db } from '../db/open.js';
+import { values, type Db } from '../db/open.js';
 
 const LIFETIME_MS = 90 * 24 * 60 * 60 * 1000;
 
@@ -22,10 +22,8 @@ export function issueToken(
 }
 
 export function tokenOwner(db: Db, token: string, now: number): number | undefined {
-  const row = db
-    .prepare('SELECT user_id FROM tokens WHERE token_hash = ? AND expires_at > ?')
-    .get(hashToken(token), now) as { user_id: number } | undefined;
-  return row?.user_id;
+  const text = 'SELECT user_id FROM tokens WHERE token_hash = ? AND expires_at > ?';
+  return values(db, text).get(hashToken(token), now) as number | undefined;
 }
 
 export function revokeToken(db: Db, token: string): void {

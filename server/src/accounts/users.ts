@@ -1,4 +1,4 @@
-import type { Db } from '../db/open.js';
+import { sql, type Db } from '../db/open.js';
 import { iso, mediaUrl } from '../context.js';
 
 export interface UserRow {
@@ -17,11 +17,11 @@ export interface UserRow {
 }
 
 export function userById(db: Db, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  return sql(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 
 export function userByUsername(db: Db, username: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE username = ?').get(username) as UserRow | undefined;
+  return sql(db, 'SELECT * FROM users WHERE username = ?').get(username) as UserRow | undefined;
 }
 
 /** Sign-in and password reset accept the e-mail address or the username in one field. */

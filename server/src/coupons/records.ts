@@ -1,4 +1,4 @@
-import type { Db } from '../db/open.js';
+import { sql, values, type Db } from '../db/open.js';
 import { iso, mediaUrl } from '../context.js';
 
 /** A coupon row with the summary of its tipster. */
@@ -119,13 +119,8 @@ function placeholders(count: number): string {
   return Array.from({ length: count }, () => '?').join(', ');
 }
 
-function idSet(db: Db, sql: string, params: unknown[]): Set<number> {
-  return new Set(
-    db
-      .prepare(sql)
-      .pluck()
-      .all(...params) as number[],
-  );
+function idSet(db: Db, text: string, params: unknown[]): Set<number> {
+  return new Set(values(db, text).all(...params) as number[]);
 }
 
 /** Records of a list of coupon rows, with their tips and what the viewer did to them. */
@@ -138,9 +133,10 @@ export function couponRecords(
   if (rows.length === 0) return [];
   const ids = rows.map((row) => row.id);
   const marks = placeholders(ids.length);
-  const tips = db
-    .prepare(`SELECT * FROM tips WHERE coupon_id IN (${marks}) ORDER BY coupon_id, position`)
-    .all(...ids) as TipRow[];
+  const tips = sql(
+    db,
+    `SELECT * FROM tips WHERE coupon_id IN (${marks}) ORDER BY coupon_id, position`,
+  ).all(...ids) as TipRow[];
   const tipsOf = new Map<number, TipRow[]>();
   for (const tip of tips) {
     const list = tipsOf.get(tip.coupon_id);

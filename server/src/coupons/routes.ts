@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { baseUrl, type Context } from '../context.js';
+import { sql, values } from '../db/open.js';
 import { fail, requestLang } from '../http/errors.js';
 import { requireViewer, viewerOf } from '../http/auth.js';
 import { queryChecker, readPage, toPage, type PageRequest } from '../http/paging.js';
@@ -38,22 +39,51 @@ export function couponPage(
   query: CouponQuery,
   page: PageRequest,
 ) {
-  const from = `coupons c JOIN users u ON u.id = c.user_id ${query.from ?? ''}`;
-  const total = ctx.db
-    .prepare(`SELECT count(*) FROM ${from} WHERE ${query.where}`)
-    .pluck()
-    .get(...query.params) as number;
-  const rows = ctx.db
-    .prepare(
-      `SELECT ${COUPON_COLUMNS} FROM ${from} WHERE ${query.where} ORDER BY ${query.order} LIMIT ? OFFSET ?`,
-    )
-    .all(...query.params, page.perPage, page.offset) as CouponRow[];
+  const from = `coupons c ${query.from ?? ''}`;
+  const total = countOf(ctx, `SELECT count(*) FROM ${from} WHERE ${query.where}`, query.params);
+  // The page's ids first, from the indexes alone; then the rows of just those coupons.
+  const ids = values(
+    ctx.db,
+    `SELECT c.id FROM ${from} WHERE ${query.where} ORDER BY ${query.order} LIMIT ? OFFSET ?`,
+  ).all(...query.params, page.perPage, page.offset) as number[];
   const viewer = viewerOf(ctx, request);
-  return toPage(
-    couponRecords(ctx.db, rows, baseUrl(ctx, request), viewer?.id ?? null),
-    total,
-    page,
+  const data = couponRecords(
+    ctx.db,
+    couponRows(ctx, ids),
+    baseUrl(ctx, request),
+    viewer?.id ?? null,
   );
+  return toPage(data, total, page);
+}
+
+const counts = new WeakMap<Context, Map<string, { version: number; count: number }>>();
+
+/** Counts of a list are kept until the next write: every page of a list asks for the same. */
+function countOf(ctx: Context, text: string, params: unknown[]): number {
+  let kept = counts.get(ctx);
+  if (!kept) {
+    kept = new Map();
+    counts.set(ctx, kept);
+  }
+  const key = text + '\0' + JSON.stringify(params);
+  const hit = kept.get(key);
+  if (hit && hit.version === ctx.version()) return hit.count;
+  if (kept.size > 10_000) kept.clear();
+  const count = values(ctx.db, text).get(...params) as number;
+  kept.set(key, { version: ctx.version(), count });
+  return count;
+}
+
+/** The rows of the given coupons, in the order of the ids. */
+function couponRows(ctx: Context, ids: number[]): CouponRow[] {
+  if (ids.length === 0) return [];
+  const marks = ids.map(() => '?').join(', ');
+  const rows = sql(
+    ctx.db,
+    `SELECT ${COUPON_COLUMNS} FROM coupons c JOIN users u ON u.id = c.user_id WHERE c.id IN (${marks})`,
+  ).all(...ids) as CouponRow[];
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  return ids.map((id) => byId.get(id)).filter((row): row is CouponRow => row !== undefined);
 }
 
 function couponExists(ctx: Context, id: number): boolean {
@@ -69,15 +99,17 @@ export function couponRoutes(app: FastifyInstance, ctx: Context): void {
     const sort = choice(checker, query, 'sort', FEED_SORTS, 'starts_at');
     const category = choice(checker, query, 'category', FEED_CATEGORIES, 'all');
     checker.done();
+    // "+" keeps the planner on the index of the sort, which holds these columns too, instead
+    // of collecting every matching coupon to sort them.
     let where = '1';
     const params: unknown[] = [];
     if (category === 'follows') {
       where = 'c.user_id IN (SELECT tipster_id FROM follows WHERE follower_id = ?)';
       params.push(requireViewer(ctx, request).id);
     } else if (category === 'winners') {
-      where = 'c.status IN (1, 5)';
+      where = '+c.status IN (1, 5)';
     } else if (category === 'free') {
-      where = 'c.vip = 0';
+      where = '+c.vip = 0';
     }
     return couponPage(ctx, request, { where, params, order: ORDER[sort] }, page);
   });

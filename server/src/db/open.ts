@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Database from 'better-sqlite3';
+import Database, { type Statement } from 'better-sqlite3';
 import { DATA_TABLES, SCHEMA, SCHEMA_VERSION } from './schema.js';
 
 export type Db = Database.Database;
@@ -74,4 +74,30 @@ export function setMeta(db: Db, key: string, value: string): void {
   db.prepare(
     'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
   ).run(key, value);
+}
+
+const statements = new WeakMap<Db, Map<string, Statement>>();
+
+function cached(db: Db, key: string, make: () => Statement): Statement {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
+  let statement = cache.get(key);
+  if (!statement) {
+    statement = make();
+    cache.set(key, statement);
+  }
+  return statement;
+}
+
+/** A prepared statement for a fixed SQL text, compiled once per database. */
+export function sql(db: Db, text: string): Statement {
+  return cached(db, 'row:' + text, () => db.prepare(text));
+}
+
+/** The same for a statement whose rows are single values. */
+export function values(db: Db, text: string): Statement {
+  return cached(db, 'value:' + text, () => db.prepare(text).pluck());
 }

@@ -71,14 +71,29 @@ CREATE TABLE coupons (
   -- Open coupons (available or being played) come first in kick-off order, soonest
   -- first; settled ones follow with the latest kick-off first.
   open_rank      INTEGER GENERATED ALWAYS AS (CASE WHEN status IN (0, 9) THEN 0 ELSE 1 END) VIRTUAL,
-  start_key      INTEGER GENERATED ALWAYS AS (CASE WHEN status IN (0, 9) THEN starts_at ELSE -starts_at END) VIRTUAL
+  start_key      INTEGER GENERATED ALWAYS AS (CASE WHEN status IN (0, 9) THEN starts_at ELSE -starts_at END) VIRTUAL,
+  -- What a settled coupon brings in, in units of stake: half results count at half stake.
+  profit_units   REAL GENERATED ALWAYS AS (CASE status
+                   WHEN 1 THEN stake_units * (odds - 1)
+                   WHEN 2 THEN -stake_units
+                   WHEN 5 THEN stake_units * (odds - 1) / 2
+                   WHEN 6 THEN -stake_units / 2
+                   ELSE 0 END) VIRTUAL,
+  won            INTEGER GENERATED ALWAYS AS (status IN (1, 5)) VIRTUAL
 );
-CREATE INDEX coupons_starts ON coupons(open_rank, start_key, id);
-CREATE INDEX coupons_created ON coupons(created_at DESC, id DESC);
-CREATE INDEX coupons_likes ON coupons(likes_count DESC, id DESC);
-CREATE INDEX coupons_odds ON coupons(odds, id);
+-- The sort orders of the feed; the trailing columns let the category filters be checked
+-- in the index itself, without reading the rows that a page skips.
+CREATE INDEX coupons_starts ON coupons(open_rank, start_key, id, vip, status);
+CREATE INDEX coupons_created ON coupons(created_at DESC, id DESC, vip, status);
+CREATE INDEX coupons_likes ON coupons(likes_count DESC, id DESC, vip, status);
+CREATE INDEX coupons_odds ON coupons(odds, id, vip, status);
+CREATE INDEX coupons_status ON coupons(status);
+CREATE INDEX coupons_vip ON coupons(vip);
 CREATE INDEX coupons_user ON coupons(user_id, created_at DESC, id DESC);
-CREATE INDEX coupons_settled ON coupons(settled_at, user_id) WHERE settled_at IS NOT NULL;
+-- Everything the statistics add up, per tipster, read from the index alone. Settled means a
+-- final result that moved money or could have: won, lost, void, half won, half lost.
+CREATE INDEX coupons_settled ON coupons(user_id, settled_at, stake_units, profit_units, won, odds, likes_count)
+  WHERE status IN (1, 2, 4, 5, 6) AND settled_at IS NOT NULL;
 
 CREATE TABLE tips (
   id              INTEGER PRIMARY KEY,

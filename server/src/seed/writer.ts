@@ -139,6 +139,8 @@ export class Writer {
         coupon.createdAt,
       ).lastInsertRowid,
     );
+    // Whoever publishes a coupon is a tipster.
+    this.run('UPDATE users SET is_tipster = 1 WHERE id = ? AND is_tipster = 0', coupon.userId);
     tips.forEach((tip, position) => {
       this.run(
         `INSERT INTO tips (coupon_id, position, sport_id, country_code, league_country, league_name, home_name, home_logo,

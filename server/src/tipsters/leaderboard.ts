@@ -1,4 +1,5 @@
 import type { Context } from '../context.js';
+import { sql } from '../db/open.js';
 import {
   periodStart,
   SCORE_WINDOW_DAYS,
@@ -40,34 +41,31 @@ function valueOf(entry: Ranked, sort: LeaderboardSort): number {
   return sort === 'followers' ? entry.followers : entry.statistics[sort];
 }
 
-/**
- * The whole ranking for a sort and period. Statistic sorts rank the tipsters with at least
- * one settled coupon in the window; "followers" ranks every tipster. Ties go to the tipster
- * with more bets, then to the older account, so that pages never overlap.
- */
-export function computeRanking(ctx: Context, sort: LeaderboardSort, period: Period): Ranked[] {
-  const now = ctx.now();
-  const since =
-    sort === 'total_score' ? windowStart(now, SCORE_WINDOW_DAYS) : periodStart(now, period);
+/** Every tipster with the statistics of the coupons settled since `since`. */
+function standings(ctx: Context, since: number | null): Ranked[] {
   const sums = totals(ctx.db, since);
-  const tipsters = ctx.db
-    .prepare(
-      'SELECT id, username, nickname, photo, followers_count FROM users WHERE is_tipster = 1 OR id IN (SELECT DISTINCT user_id FROM coupons)',
-    )
-    .all() as TipsterRow[];
-  const ranked: Ranked[] = [];
-  for (const tipster of tipsters) {
-    const sum = sums.get(tipster.id);
-    if (sort !== 'followers' && !sum) continue;
-    ranked.push({
-      id: tipster.id,
-      username: tipster.username,
-      nickname: tipster.nickname,
-      photo: tipster.photo,
-      followers: tipster.followers_count,
-      statistics: statisticsOf(sum),
-    });
-  }
+  const tipsters = sql(
+    ctx.db,
+    'SELECT id, username, nickname, photo, followers_count FROM users WHERE is_tipster = 1',
+  ).all() as TipsterRow[];
+  return tipsters.map((tipster) => ({
+    id: tipster.id,
+    username: tipster.username,
+    nickname: tipster.nickname,
+    photo: tipster.photo,
+    followers: tipster.followers_count,
+    statistics: statisticsOf(sums.get(tipster.id)),
+  }));
+}
+
+/**
+ * A ranking from the standings of its window. Statistic sorts rank the tipsters with at
+ * least one settled coupon in the window; "followers" ranks every tipster. Ties go to the
+ * tipster with more bets, then to the one who joined first, so that pages never overlap.
+ */
+function rank(all: Ranked[], sort: LeaderboardSort): Ranked[] {
+  const ranked =
+    sort === 'followers' ? [...all] : all.filter((entry) => entry.statistics.tips_count > 0);
   return ranked.sort(
     (a, b) =>
       valueOf(b, sort) - valueOf(a, sort) ||
@@ -76,28 +74,55 @@ export function computeRanking(ctx: Context, sort: LeaderboardSort, period: Peri
   );
 }
 
+/** The window a ranking is computed over: the period, except for the total score. */
+function windowOf(
+  ctx: Context,
+  sort: LeaderboardSort,
+  period: Period,
+): { key: string; since: number | null } {
+  const now = ctx.now();
+  return sort === 'total_score'
+    ? { key: 'score', since: windowStart(now, SCORE_WINDOW_DAYS) }
+    : { key: period, since: periodStart(now, period) };
+}
+
+export function computeRanking(ctx: Context, sort: LeaderboardSort, period: Period): Ranked[] {
+  return rank(standings(ctx, windowOf(ctx, sort, period).since), sort);
+}
+
 const BUCKET_MS = 60_000;
 
+interface Kept {
+  version: number;
+  bucket: number;
+  standings: Ranked[];
+  rankings: Map<LeaderboardSort, Ranked[]>;
+}
+
 /**
- * Rankings are kept per sort and period until the next write that can change them, and at
- * most a minute, since the windows move with the clock.
+ * Standings are kept per window until the next write that can change them (a follow, a
+ * like, a new coupon), and at most a minute, since the windows move with the clock; each
+ * sort of them is kept with them.
  */
 export class RankingCache {
-  private readonly entries = new Map<
-    string,
-    { version: number; bucket: number; ranking: Ranked[] }
-  >();
+  private readonly kept = new Map<string, Kept>();
 
   constructor(private readonly ctx: Context) {}
 
   get(sort: LeaderboardSort, period: Period): Ranked[] {
-    const key = `${sort}:${period}`;
+    const window = windowOf(this.ctx, sort, period);
     const version = this.ctx.version();
     const bucket = Math.floor(this.ctx.now() / BUCKET_MS);
-    const hit = this.entries.get(key);
-    if (hit && hit.version === version && hit.bucket === bucket) return hit.ranking;
-    const ranking = computeRanking(this.ctx, sort, period);
-    this.entries.set(key, { version, bucket, ranking });
+    let hit = this.kept.get(window.key);
+    if (!hit || hit.version !== version || hit.bucket !== bucket) {
+      hit = { version, bucket, standings: standings(this.ctx, window.since), rankings: new Map() };
+      this.kept.set(window.key, hit);
+    }
+    let ranking = hit.rankings.get(sort);
+    if (!ranking) {
+      ranking = rank(hit.standings, sort);
+      hit.rankings.set(sort, ranking);
+    }
     return ranking;
   }
 }

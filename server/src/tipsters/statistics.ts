@@ -1,4 +1,4 @@
-import type { Db } from '../db/open.js';
+import { sql, type Db } from '../db/open.js';
 
 export const PERIODS = ['weekly', 'monthly', 'yearly', 'alltime'] as const;
 export type Period = (typeof PERIODS)[number];
@@ -39,35 +39,33 @@ export interface Totals {
   likes: number;
 }
 
+// Profit per coupon and whether it won are columns of the table (see the schema).
 const TOTALS = `SELECT user_id,
     count(*) AS settled,
     total(stake_units) AS staked,
-    total(CASE status
-      WHEN 1 THEN stake_units * (odds - 1)
-      WHEN 2 THEN -stake_units
-      WHEN 5 THEN stake_units * (odds - 1) / 2
-      WHEN 6 THEN -stake_units / 2
-      ELSE 0 END) AS profit,
-    total(status IN (1, 5)) AS wins,
+    total(profit_units) AS profit,
+    total(won) AS wins,
     avg(odds) AS odds_avg,
     total(likes_count) AS likes
-  FROM coupons`;
+  FROM coupons INDEXED BY coupons_settled`;
 
 /** Totals per tipster over the coupons settled since `since` (all when null). */
 export function totals(db: Db, since: number | null, userIds?: number[]): Map<number, Totals> {
-  const conditions = [
-    `status IN ${SETTLED}`,
-    since === null ? 'settled_at IS NOT NULL' : 'settled_at >= ?',
-  ];
-  const params: unknown[] = since === null ? [] : [since];
+  // The first two conditions are the settled index's own: it is used only with both.
+  const conditions = [`status IN ${SETTLED}`, 'settled_at IS NOT NULL'];
+  const params: unknown[] = [];
+  if (since !== null) {
+    conditions.push('settled_at >= ?');
+    params.push(since);
+  }
   if (userIds) {
     if (userIds.length === 0) return new Map();
     conditions.push(`user_id IN (${userIds.map(() => '?').join(', ')})`);
     params.push(...userIds);
   }
-  const rows = db
-    .prepare(`${TOTALS} WHERE ${conditions.join(' AND ')} GROUP BY user_id`)
-    .all(...params) as Totals[];
+  const rows = sql(db, `${TOTALS} WHERE ${conditions.join(' AND ')} GROUP BY user_id`).all(
+    ...params,
+  ) as Totals[];
   return new Map(rows.map((row) => [row.user_id, row]));
 }
 

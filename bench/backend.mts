@@ -1,0 +1,210 @@
+// Answer times of the demo backend under concurrent load on loopback: the feed and the
+// leaderboard, on a fresh database of 10 000 coupons. Prints median and 99th percentile.
+//
+//   npm run bench --prefix server            (or, in server/: npx tsx ../bench/backend.mts)
+//   BENCH_COUPONS=20000 BENCH_CLIENTS=100 BENCH_REQUESTS=8000 npm run bench --prefix server
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const COUPONS = Number(process.env.BENCH_COUPONS ?? 10_000);
+const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 50);
+const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 5_000);
+/** Every scenario stops after this long, whatever is left. */
+const SCENARIO_LIMIT_MS = 60_000;
+const APP_KEY = 'tiprovaDemoKey' + '0'.repeat(50);
+const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'server');
+
+interface Started {
+  url: string;
+  child: ChildProcess;
+  startMs: number;
+}
+
+function startServer(dbFile: string): Promise<Started> {
+  const began = performance.now();
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'src/cli/main.ts',
+      '--db',
+      dbFile,
+      '--fresh',
+      '--port',
+      '0',
+      '--host',
+      '127.0.0.1',
+      '--seed-tipsters',
+      '100',
+      '--seed-fans',
+      '300',
+      '--seed-coupons',
+      String(COUPONS),
+    ],
+    { cwd: SERVER_DIR, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (match) resolve({ url: match[1]!, child, startMs: performance.now() - began });
+    });
+    child.once('exit', (code) => reject(new Error(`the server stopped (${code}): ${output}`)));
+  });
+}
+
+interface Figures {
+  name: string;
+  count: number;
+  errors: number;
+  median: number;
+  p99: number;
+  max: number;
+  perSecond: number;
+}
+
+function percentile(sorted: number[], p: number): number {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
+}
+
+/**
+ * Runs `total` requests from `clients` concurrent loops; each loop takes the next index.
+ * `before`, when given, runs ahead of each request and is not timed.
+ */
+async function load(
+  name: string,
+  total: number,
+  request: (i: number) => Promise<Response>,
+  before?: (i: number) => Promise<void>,
+  clients = CLIENTS,
+): Promise<Figures> {
+  const times: number[] = [];
+  let errors = 0;
+  let next = 0;
+  const deadline = performance.now() + SCENARIO_LIMIT_MS;
+  const began = performance.now();
+  const client = async () => {
+    while (next < total && performance.now() < deadline) {
+      const i = next++;
+      if (before) await before(i);
+      const t = performance.now();
+      try {
+        const response = await request(i);
+        await response.arrayBuffer();
+        if (!response.ok) errors++;
+      } catch {
+        errors++;
+      }
+      times.push(performance.now() - t);
+    }
+  };
+  await Promise.all(Array.from({ length: clients }, client));
+  const elapsed = performance.now() - began;
+  times.sort((a, b) => a - b);
+  return {
+    name,
+    count: times.length,
+    errors,
+    median: percentile(times, 50),
+    p99: percentile(times, 99),
+    max: times[times.length - 1] ?? NaN,
+    perSecond: (times.length / elapsed) * 1000,
+  };
+}
+
+const FEED_SORTS = ['starts_at', 'created_at', 'likes', 'odds_desc', 'odds_asc'];
+const FEED_CATEGORIES = ['all', 'follows', 'winners', 'free'];
+const BOARD_SORTS = ['profit', 'yield', 'win_rate', 'followers', 'tips_count', 'total_score'];
+const PERIODS = ['weekly', 'monthly', 'yearly', 'alltime'];
+
+async function main(): Promise<void> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tiprova-bench-'));
+  const server = await startServer(path.join(dir, 'bench.db'));
+  try {
+    const base = `${server.url}/api`;
+    const headers = { 'App-Key': APP_KEY, Accept: 'application/json', 'Accept-Language': 'en' };
+    const login = await fetch(`${base}/auth/login`, {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'demo', password: 'demo1234' }),
+    });
+    const token = ((await login.json()) as { access_token: string }).access_token;
+    const signed = { ...headers, Authorization: `Bearer ${token}` };
+    const get = (pathAndQuery: string) => fetch(`${base}/${pathAndQuery}`, { headers: signed });
+    const feed = (i: number) =>
+      get(
+        `coupons/feed?per_page=10&page=${1 + (i % 5)}&sort=${FEED_SORTS[i % 5]}&category=${FEED_CATEGORIES[Math.floor(i / 5) % 4]}`,
+      );
+    const board = (i: number) =>
+      get(
+        `leaderboard?per_page=20&page=${1 + (i % 3)}&sort=${BOARD_SORTS[i % 6]}&period=${PERIODS[Math.floor(i / 6) % 4]}`,
+      );
+
+    await load('warm-up', 400, (i) => (i % 2 ? feed(i) : board(i)));
+    const results = [
+      // What one user waiting for one answer sees.
+      await load('feed, one client at a time', 1_000, feed, undefined, 1),
+      await load('leaderboard, one client at a time', 1_000, board, undefined, 1),
+      await load('feed (5 sorts x 4 categories, pages 1-5)', REQUESTS, feed),
+      await load('feed, deep pages (page 200-299 of 10)', REQUESTS, (i) =>
+        get(
+          `coupons/feed?per_page=10&page=${200 + (i % 100)}&sort=${FEED_SORTS[i % 5]}&category=all`,
+        ),
+      ),
+      await load('leaderboard (6 sorts x 4 periods, pages 1-3)', REQUESTS, board),
+      // A like before every ranking drops the kept rankings: the cost of computing them.
+      await load(
+        'leaderboard right after a write (no kept ranking)',
+        Math.min(REQUESTS, 1_000),
+        board,
+        async (i) => {
+          const like = await fetch(`${base}/coupons/like`, {
+            method: 'POST',
+            headers: { ...signed, 'Content-Type': 'application/json' },
+            body: JSON.stringify({ id: 1 + (i % 100), like: i % 2 === 0 }),
+          });
+          await like.arrayBuffer();
+        },
+      ),
+    ];
+
+    console.log(
+      `\nDemo backend on ${server.url}: ${COUPONS} coupons, 100 tipsters, 300 fans; ` +
+        `seeded and listening after ${(server.startMs / 1000).toFixed(1)} s; ${CLIENTS} concurrent clients on loopback unless said.\n`,
+    );
+    const rows = results.map((r) => [
+      r.name,
+      String(r.count),
+      String(r.errors),
+      r.median.toFixed(1),
+      r.p99.toFixed(1),
+      r.max.toFixed(1),
+      r.perSecond.toFixed(0),
+    ]);
+    const head = ['scenario', 'requests', 'errors', 'median ms', 'p99 ms', 'max ms', 'req/s'];
+    const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i]!.length)));
+    const line = (cells: string[]) =>
+      cells
+        .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!)))
+        .join('  ');
+    console.log(line(head));
+    for (const row of rows) console.log(line(row));
+    console.log(
+      '\n(the last scenario times the ranking request only; the like before it is not counted)',
+    );
+  } finally {
+    server.child.kill('SIGTERM');
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
