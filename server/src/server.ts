@@ -193,10 +193,10 @@ export async function buildApp(options: ServerOptions = {}): Promise<BuiltApp> {
       );
     });
   }
-  requireAppKey(app, ctx);
 
   await app.register(
     async (api) => {
+      requireAppKey(api, ctx);
       accountRoutes(api, ctx);
       couponRoutes(api, ctx);
       tipsterRoutes(api, ctx);

@@ -12,12 +12,14 @@ function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-/** Every request below /api must carry the application key; preflights carry no headers. */
-export function requireAppKey(app: FastifyInstance, ctx: Context): void {
-  app.addHook('onRequest', async (request) => {
+/**
+ * Every operation of the API needs the application key. Installed inside the API's own
+ * context, so it covers its routes however their address is spelled; preflights carry no
+ * headers of their own.
+ */
+export function requireAppKey(api: FastifyInstance, ctx: Context): void {
+  api.addHook('onRequest', async (request) => {
     if (request.method === 'OPTIONS') return;
-    const path = request.url.split('?')[0] ?? '';
-    if (path !== '/api' && !path.startsWith('/api/')) return;
     const key = request.headers['app-key'];
     if (typeof key !== 'string' || !sameText(key, ctx.appKey)) {
       const text = message(requestLang(request), 'appKey');

@@ -150,6 +150,13 @@ describe('keys, tokens and bad input', () => {
     }
   });
 
+  it('asks for the key however the address of an operation is spelled', async () => {
+    for (const path of ['/%61pi/ads', '/api/%61ds', '/api/coupons/single/%31']) {
+      const answer = await server.call(path, { appKey: false });
+      assert.equal(answer.status, 401, path);
+    }
+  });
+
   it('refuses the user operations without a token or with a token that is not valid', async () => {
     for (const op of OPERATIONS.filter((o) => o.user)) {
       for (const token of [undefined, 'not-a-token', 'Zm9v'.repeat(11)]) {
