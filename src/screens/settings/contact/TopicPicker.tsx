@@ -1,0 +1,47 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, View } from 'react-native';
+
+import type { ContactTopic, Id } from '../../../api/records';
+import { colors, spacing } from '../../../ui/theme';
+
+export interface TopicPickerProps {
+  topics: readonly ContactTopic[];
+  selected: Id;
+  onSelect: (id: Id) => void;
+}
+
+/** The topic drop-down: its choices open in a dialog, in the order received. */
+export function TopicPicker({ topics, selected, onSelect }: TopicPickerProps) {
+  return (
+    <View style={styles.frame}>
+      <Picker
+        testID="contactTopic"
+        mode="dialog"
+        selectedValue={selected}
+        // By position: a browser's <select> hands its values back as text, whatever they were.
+        onValueChange={(_value, index) => {
+          const topic = topics[index];
+          if (topic) onSelect(topic.id);
+        }}
+        dropdownIconColor={colors.tiprovaGreen}
+        style={styles.picker}
+      >
+        {topics.map((topic) => (
+          <Picker.Item key={String(topic.id)} label={topic.name} value={topic.id} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    marginVertical: spacing.small,
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: colors.silver,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  picker: { minHeight: 48, borderWidth: 0, backgroundColor: colors.white },
+});

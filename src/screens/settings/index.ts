@@ -1,0 +1,4 @@
+export { AboutScreen } from './AboutScreen';
+export { ContactScreen } from './ContactScreen';
+export { HelpScreen } from './HelpScreen';
+export { SettingsScreen } from './SettingsScreen';

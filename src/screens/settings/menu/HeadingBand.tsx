@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, colors, spacing } from '../../../ui/theme';
+
+/** The light grey band above a group of rows. */
+export function HeadingBand({ title }: { title: string }) {
+  return (
+    <View style={styles.band}>
+      <AppText weight="bold" color={colors.title} accessibilityRole="header">
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: colors.concrete,
+    paddingHorizontal: spacing.normal,
+    paddingVertical: spacing.small2,
+  },
+});
