@@ -5,7 +5,6 @@ import type { Db } from './db/open.js';
 export interface Context {
   db: Db;
   now: () => number;
-  demo: boolean;
   country: string;
   appKey: string;
   webDir: string;

@@ -132,7 +132,6 @@ export async function buildApp(options: ServerOptions = {}): Promise<BuiltApp> {
   const ctx: Context = {
     db,
     now,
-    demo,
     country: checkCountry(options.country ?? DEFAULT_COUNTRY),
     appKey: checkAppKey(options.appKey ?? DEFAULT_APP_KEY),
     webDir: options.webDir ?? DEFAULT_WEB_DIR,

@@ -64,12 +64,6 @@ export function isEmpty(db: Db): boolean {
   return db.prepare('SELECT 1 FROM users LIMIT 1').get() === undefined;
 }
 
-export function getMeta(db: Db, key: string): string | undefined {
-  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as
-    { value: string } | undefined;
-  return row?.value;
-}
-
 export function setMeta(db: Db, key: string, value: string): void {
   db.prepare(
     'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',

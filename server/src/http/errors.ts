@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { langOf, message, type Lang, type MessageKey } from './messages.js';
 
 /** Field errors in the order the fields stand in the form; JSON keeps insertion order. */
@@ -85,8 +85,4 @@ export function installErrorHandling(app: FastifyInstance, log: (line: string) =
       log(`error ${request.method} ${request.url}: ${error.stack ?? error.message}`);
     return reply.code(status).send(answer);
   });
-}
-
-export function sendError(reply: FastifyReply, error: ApiError): FastifyReply {
-  return reply.code(error.statusCode).send(error.toAnswer());
 }

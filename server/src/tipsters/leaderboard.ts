@@ -86,10 +86,6 @@ function windowOf(
     : { key: period, since: periodStart(now, period) };
 }
 
-export function computeRanking(ctx: Context, sort: LeaderboardSort, period: Period): Ranked[] {
-  return rank(standings(ctx, windowOf(ctx, sort, period).since), sort);
-}
-
 const BUCKET_MS = 60_000;
 
 interface Kept {
