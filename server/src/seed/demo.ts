@@ -201,7 +201,7 @@ export function seedDemo(
     const liveCount = Math.max(8, Math.round(size.coupons * 0.03));
     const upcomingCount = Math.round(size.coupons * 0.15);
     const weights = tipsters.map((t) => t.weight);
-    const specs: { kind: Kind; index: number; tipster: Tipster; first: number; created: number }[] =
+    const plans: { kind: Kind; index: number; tipster: Tipster; first: number; created: number }[] =
       [];
     let pastIndex = 0;
     for (let j = 0; j < size.coupons; j++) {
@@ -217,27 +217,27 @@ export function seedDemo(
         now - rng.int(2, 30) * MINUTE,
         first - rng.int(30, 48 * 60) * MINUTE,
       );
-      specs.push({ kind, index: kind === 'past' ? pastIndex++ : j, tipster, first, created });
+      plans.push({ kind, index: kind === 'past' ? pastIndex++ : j, tipster, first, created });
     }
-    specs.sort((a, b) => a.created - b.created);
+    plans.sort((a, b) => a.created - b.created);
 
     const couponIds: { id: number; kind: Kind; status: number; tipster: Tipster }[] = [];
     let liveSoFar = 0;
-    for (const spec of specs) {
+    for (const plan of plans) {
       const count = 1 + rng.weighted([34, 24, 15, 9, 6, 4, 3, 2, 1.5, 1.5]);
       let forced: number | null = null;
-      if (spec.kind === 'past') {
-        if (spec.index % 31 === 7) forced = Status.PUSH;
-        else if (spec.index % 37 === 11) forced = Status.CANCELED;
-        else if (spec.index % 19 === 3) forced = Status.HALFWIN;
-        else if (spec.index % 23 === 5) forced = Status.HALFLOST;
+      if (plan.kind === 'past') {
+        if (plan.index % 31 === 7) forced = Status.PUSH;
+        else if (plan.index % 37 === 11) forced = Status.CANCELED;
+        else if (plan.index % 19 === 3) forced = Status.HALFWIN;
+        else if (plan.index % 23 === 5) forced = Status.HALFLOST;
       }
       const tipCount = forced === Status.PUSH || forced === Status.CANCELED ? 1 : count;
-      const starts: number[] = [spec.first];
+      const starts: number[] = [plan.first];
       for (let k = 1; k < tipCount; k++) {
         starts.push(starts[k - 1]! + rng.pick([0, 0, 15, 30, 60, 120, 180, 24 * 60]) * MINUTE);
       }
-      if (spec.kind === 'past') {
+      if (plan.kind === 'past') {
         // Every match of a settled coupon is over.
         const overflow = starts[starts.length - 1]! - (now - 3 * HOUR);
         if (overflow > 0) for (let k = 0; k < starts.length; k++) starts[k] = starts[k]! - overflow;
@@ -257,7 +257,7 @@ export function seedDemo(
         const start = starts[k]!;
         let status: number = Status.AVAILABLE;
         let minute: number | null = null;
-        if (spec.kind === 'live' && start <= now) {
+        if (plan.kind === 'live' && start <= now) {
           const since = Math.floor((now - start) / MINUTE);
           const playing = sport === 1 ? since <= 105 : since <= 130;
           if (playing) {
@@ -273,13 +273,13 @@ export function seedDemo(
           } else {
             status = Status.WON;
           }
-        } else if (spec.kind === 'past') {
+        } else if (plan.kind === 'past') {
           const roll = rng.next();
           const lined = market.type === 'Asian Handicap' || market.type === 'Point Spread';
           if (roll < 0.01) status = Status.CANCELED;
           else if (lined && roll < 0.08) status = Status.PUSH;
           else
-            status = rng.chance(Math.min(0.92, spec.tipster.skill / odds))
+            status = rng.chance(Math.min(0.92, plan.tipster.skill / odds))
               ? Status.WON
               : Status.LOST;
         }
@@ -301,9 +301,9 @@ export function seedDemo(
       }
 
       let status: number;
-      if (spec.kind === 'upcoming') status = Status.AVAILABLE;
+      if (plan.kind === 'upcoming') status = Status.AVAILABLE;
       // Live coupons alternate between "being played" and "available" (not all matches started).
-      else if (spec.kind === 'live')
+      else if (plan.kind === 'live')
         status = liveSoFar++ % 2 === 0 ? Status.INPROGRESS : Status.AVAILABLE;
       else {
         if (forced === Status.PUSH) tips.forEach((tip) => (tip.status = Status.PUSH));
@@ -323,14 +323,14 @@ export function seedDemo(
             ? rng.pick([0.5, 1])
             : rng.pick([0.5, 1, 1, 1.5, 2, 2, 2.5, 3, 4, 5, 10]);
       const id = write.coupon({
-        userId: spec.tipster.id,
+        userId: plan.tipster.id,
         status,
-        vip: rng.chance(spec.tipster.vipRate),
+        vip: rng.chance(plan.tipster.vipRate),
         stake: rng.chance(0.25) ? String(units) : units,
-        createdAt: spec.created,
+        createdAt: plan.created,
         tips,
       });
-      couponIds.push({ id, kind: spec.kind, status, tipster: spec.tipster });
+      couponIds.push({ id, kind: plan.kind, status, tipster: plan.tipster });
     }
 
     // Fans follow tipsters (the popular ones more often) and like their coupons.
