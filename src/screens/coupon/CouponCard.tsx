@@ -1,0 +1,287 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { follow } from '../../api/account';
+import { setFavorite, setLike } from '../../api/coupons';
+import type { Coupon, Id } from '../../api/records';
+import { useGoTo } from '../../app/navigation';
+import { useLocale } from '../../localization/LocaleProvider';
+import { useIsTurkey } from '../../store/hooks';
+import { FollowButton } from '../../ui/controls';
+import { AppText, colors, spacing } from '../../ui/theme';
+import { useCardMemory, type CardState } from './cardMemory';
+import { formatOdds, relativeTimeText } from './couponFormat';
+import { CouponStatusLabel } from './CouponStatusLabel';
+import { LiveBadge } from './LiveBadge';
+import { MatchItem } from './MatchItem';
+import { TipKindBadge } from './TipKindBadge';
+
+const crown: number = require('../../assets/crown.png');
+const defaultAvatar: number = require('../../assets/defaultAvatar.png');
+
+export interface CouponCardProps {
+  coupon: Coupon;
+  /** Whether the card starts expanded; false when not given. */
+  initialOpen?: boolean;
+  /**
+   * Called with the coupon's id when the user takes it out of the favourites, for a list that
+   * shows favourites only and drops it then. Lists of other coupons leave it out.
+   */
+  onFavClicked?: (id: Id) => void;
+}
+
+function initialState(coupon: Coupon, initialOpen: boolean): CardState {
+  return {
+    expanded: initialOpen,
+    liked: !!coupon.liked,
+    likes: Number.isFinite(coupon.likes) ? coupon.likes : 0,
+    favorite: !!coupon.favorite,
+    followed: !!coupon.user?.followed,
+  };
+}
+
+/** The one presentation of a coupon: the tipster and key figures, and its tips when expanded. */
+export const CouponCard = memo(function CouponCard({
+  coupon,
+  initialOpen = false,
+  onFavClicked,
+}: CouponCardProps) {
+  const { translate, language } = useLocale();
+  const isTurkey = useIsTurkey();
+  const goTo = useGoTo();
+  const memory = useCardMemory();
+
+  // Taken from the record once; later records of the same coupon do not reach a living card.
+  const [state, setState] = useState<CardState>(
+    () => memory?.get(coupon.id) ?? initialState(coupon, initialOpen),
+  );
+  // Quick presses arrive before the next render: each one builds on the one before it.
+  const current = useRef(state);
+  const change = useCallback(
+    (patch: Partial<CardState>) => {
+      current.current = { ...current.current, ...patch };
+      memory?.set(coupon.id, current.current);
+      setState(current.current);
+    },
+    [memory, coupon.id],
+  );
+
+  const user = coupon.user;
+  const username = user?.username;
+
+  const toggleExpanded = () => change({ expanded: !current.current.expanded });
+
+  const onLike = () => {
+    const like = !current.current.liked;
+    const likes = current.current.likes + (like ? 1 : -1);
+    change({ liked: like, likes });
+    setLike(coupon.id, like).catch(() => undefined);
+  };
+
+  const onFavourite = () => {
+    const favorite = !current.current.favorite;
+    change({ favorite });
+    setFavorite(coupon.id, favorite).catch(() => undefined);
+    if (!favorite) onFavClicked?.(coupon.id);
+  };
+
+  const onFollow = async () => {
+    if (!username) return;
+    try {
+      await follow(username);
+      change({ followed: true });
+    } catch {
+      // The button stays; the user may try again.
+    }
+  };
+
+  const openProfile = () => {
+    if (username) goTo('Profile', { username });
+  };
+
+  const showVip = !isTurkey && coupon.vip;
+  const tips = Array.isArray(coupon.tips) ? coupon.tips : [];
+
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={toggleExpanded}
+      accessibilityState={{ expanded: state.expanded }}
+      testID="couponCard"
+    >
+      {showVip ? (
+        <Image
+          source={crown}
+          style={styles.watermark}
+          contentFit="contain"
+          accessible={false}
+          testID="crownWatermark"
+        />
+      ) : null}
+
+      <View style={styles.header}>
+        <Pressable
+          style={styles.tipster}
+          onPress={openProfile}
+          accessibilityRole="link"
+          accessibilityLabel={user?.nickname ?? username}
+        >
+          <Image
+            source={user?.photo ? { uri: user.photo } : defaultAvatar}
+            style={styles.avatar}
+            contentFit="cover"
+            accessible={false}
+          />
+          <View style={styles.tipsterText}>
+            <AppText size="medium" weight="bold" color={colors.white} numberOfLines={1}>
+              {user?.nickname ?? ''}
+            </AppText>
+            <AppText size="small" color={colors.white}>
+              {`${user?.followers ?? 0} ${translate('followers')}`}
+            </AppText>
+          </View>
+        </Pressable>
+        {!state.followed ? <FollowButton followed={false} onPress={onFollow} /> : null}
+        <View style={styles.headerEnd}>
+          {coupon.contains_live ? <LiveBadge status={coupon.status?.id} /> : null}
+          <Pressable
+            onPress={onFavourite}
+            style={styles.star}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Favourite"
+            accessibilityState={{ selected: state.favorite }}
+          >
+            <Ionicons
+              name={state.favorite ? 'star' : 'star-outline'}
+              color={colors.yellowOrange}
+              size={16}
+            />
+          </Pressable>
+        </View>
+      </View>
+
+      <View style={styles.summary}>
+        <View style={styles.figure}>
+          <AppText size="large" weight="bold" color={colors.white}>
+            {String(coupon.tips_count ?? '')}
+          </AppText>
+          <AppText size="xsmall" color={colors.alto}>
+            {translate('matchCount')}
+          </AppText>
+        </View>
+        <View style={[styles.figure, styles.middleFigure]}>
+          <AppText size="large" weight="bold" color={colors.white} testID="couponOdds">
+            {formatOdds(coupon.odds)}
+          </AppText>
+          <AppText size="xsmall" color={colors.alto}>
+            {translate('totalOdds')}
+          </AppText>
+        </View>
+        <View style={styles.figure}>
+          <AppText size="large" weight="bold" color={colors.white}>
+            {coupon.stake === null || coupon.stake === undefined ? '' : String(coupon.stake)}
+          </AppText>
+          <AppText size="xsmall" color={colors.alto}>
+            {translate('stake')}
+          </AppText>
+        </View>
+        <View style={styles.chevron}>
+          <Ionicons
+            name={state.expanded ? 'chevron-up' : 'chevron-down'}
+            size={25}
+            color={colors.alto}
+          />
+        </View>
+      </View>
+
+      {state.expanded
+        ? tips.map((tip, i) => <MatchItem key={String(tip.id ?? i)} tip={tip} />)
+        : null}
+
+      <View style={styles.footer}>
+        <AppText size="xsmall" color={colors.white}>
+          {relativeTimeText(coupon.created_at, language)}
+        </AppText>
+        <View style={styles.footerEnd}>
+          {!isTurkey ? <TipKindBadge vip={!!coupon.vip} /> : null}
+          <CouponStatusLabel status={coupon.status} />
+          <Pressable
+            onPress={onLike}
+            style={styles.like}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Like"
+            accessibilityState={{ selected: state.liked }}
+          >
+            <Ionicons name={state.liked ? 'heart' : 'heart-outline'} color={colors.red} size={18} />
+            <AppText size="small" color={colors.white} style={styles.likeCount} testID="likeCount">
+              {String(state.likes)}
+            </AppText>
+          </Pressable>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: '95%',
+    alignSelf: 'center',
+    marginVertical: spacing.tiny,
+    padding: spacing.small2,
+    borderRadius: 6,
+    backgroundColor: '#444444',
+    overflow: 'hidden',
+  },
+  watermark: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 125,
+    opacity: 0.4,
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  tipster: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  tipsterText: { maxWidth: 160, marginLeft: spacing.small },
+  headerEnd: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: spacing.small,
+  },
+  star: { padding: spacing.micro },
+  summary: {
+    width: '90%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: spacing.small,
+  },
+  figure: { flex: 1, alignItems: 'center' },
+  middleFigure: {
+    borderLeftWidth: 0.5,
+    borderRightWidth: 0.5,
+    borderColor: colors.mineShaft,
+  },
+  chevron: {
+    borderLeftWidth: 0.5,
+    borderLeftColor: colors.mineShaft,
+    paddingLeft: spacing.small,
+  },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: spacing.tiny,
+  },
+  footerEnd: { flexDirection: 'row', alignItems: 'center' },
+  like: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.small2 },
+  likeCount: { marginLeft: spacing.micro },
+});

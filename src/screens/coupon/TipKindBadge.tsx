@@ -1,0 +1,25 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { AppText } from '../../ui/theme';
+import { labelStyles } from './CouponStatusLabel';
+
+const GOLD = '#D4AF37';
+
+// The two kinds are product labels and read the same in every language.
+const KINDS = {
+  pro: { text: 'Pro Tip', frame: GOLD, textColor: '#fff' },
+  free: { text: 'Free Tip', frame: '#fff', textColor: '#333' },
+} as const;
+
+/** "Pro Tip" on gold or "Free Tip" on white. */
+export const TipKindBadge = memo(function TipKindBadge({ vip }: { vip: boolean }) {
+  const kind = vip ? KINDS.pro : KINDS.free;
+  return (
+    <View style={[labelStyles.box, { borderColor: kind.frame, backgroundColor: kind.frame }]}>
+      <AppText size="small" weight="bold" color={kind.textColor} style={labelStyles.text}>
+        {kind.text}
+      </AppText>
+    </View>
+  );
+});

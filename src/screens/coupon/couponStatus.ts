@@ -1,0 +1,52 @@
+import type { ComponentProps } from 'react';
+import type { Ionicons } from '@expo/vector-icons';
+
+import { StatusType } from '../../api/records';
+import type { TranslationKey } from '../../localization/en';
+import { colors } from '../../ui/theme';
+
+// What each status code of a coupon or a tip looks like.
+
+export interface StatusLook {
+  textKey: TranslationKey;
+  color: string;
+}
+
+const STATUS_LOOKS: Readonly<Record<number, StatusLook>> = {
+  [StatusType.AVAILABLE]: { textKey: 'available', color: colors.white },
+  [StatusType.WON]: { textKey: 'won', color: colors.tiprovaGreen },
+  [StatusType.LOST]: { textKey: 'lost', color: colors.red },
+  [StatusType.CANCELED]: { textKey: 'cancelled', color: colors.yellowOrange },
+  [StatusType.PUSH]: { textKey: 'push', color: colors.yellowOrange },
+  [StatusType.HALFWIN]: { textKey: 'halfWin', color: colors.tiprovaGreen },
+  [StatusType.HALFLOST]: { textKey: 'halfLost', color: colors.red },
+  [StatusType.INPROGRESS]: { textKey: 'inProgress', color: colors.white },
+};
+
+/** An unknown code reads as open. */
+export function statusLook(code: unknown): StatusLook {
+  return (
+    (typeof code === 'number' && Object.prototype.hasOwnProperty.call(STATUS_LOOKS, code)
+      ? STATUS_LOOKS[code]
+      : undefined) ?? STATUS_LOOKS[StatusType.AVAILABLE]
+  );
+}
+
+export interface TipIconLook {
+  name: ComponentProps<typeof Ionicons>['name'];
+  color: string;
+}
+
+const TIP_ICONS: Readonly<Record<number, TipIconLook>> = {
+  [StatusType.WON]: { name: 'checkmark-circle-outline', color: colors.tiprovaGreen },
+  [StatusType.LOST]: { name: 'close-circle-outline', color: colors.red },
+  [StatusType.CANCELED]: { name: 'remove-circle-outline', color: colors.yellowOrange },
+  [StatusType.PUSH]: { name: 'remove-circle-outline', color: colors.yellowOrange },
+};
+
+/** Only settled tips (won, lost, void) carry an icon; half results and open tips none. */
+export function tipIconLook(code: unknown): TipIconLook | undefined {
+  return typeof code === 'number' && Object.prototype.hasOwnProperty.call(TIP_ICONS, code)
+    ? TIP_ICONS[code]
+    : undefined;
+}
