@@ -9,6 +9,7 @@ import { en } from '../../localization/en';
 import { setLocation } from '../../store/actions';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { colors } from '../../ui/theme';
+import { CardMemoryProvider } from './cardMemory';
 import { CouponCard, type CouponCardProps } from './CouponCard';
 import { makeCoupon, makeTip } from './testing/fixtures';
 
@@ -113,6 +114,22 @@ describe('CouponCard', () => {
 
       expect(screen.getByTestId('likeCount')).toHaveTextContent('1');
     });
+  });
+
+  it('drawn again in the same list, shows what the user did rather than the old record', async () => {
+    const list = (shown: boolean) => (
+      <CardMemoryProvider>{shown ? <CouponCard coupon={makeCoupon()} /> : null}</CardMemoryProvider>
+    );
+    const { rerenderAsync } = await renderWithProviders(list(true));
+    fireEvent.press(likeButton());
+    fireEvent.press(star());
+
+    await rerenderAsync(list(false));
+    await rerenderAsync(list(true));
+
+    expect(screen.getByTestId('likeCount')).toHaveTextContent('1');
+    expect(likeButton()).toBeSelected();
+    expect(star()).toBeSelected();
   });
 
   describe('tip rows', () => {

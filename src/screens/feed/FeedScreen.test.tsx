@@ -1,0 +1,397 @@
+import { PortalHost, PortalProvider } from '@gorhom/portal';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { getAds, getFeed } from '../../api/coupons';
+import type { Ad, AdPlacements, Coupon, Page, PushData } from '../../api/records';
+import { deeplinkData, installBackgroundPushHandler } from '../../app/deeplink';
+import { en } from '../../localization/en';
+import { showAlert } from '../../platform/alert';
+import { openExternalUrl } from '../../platform/openUrl';
+import { push } from '../../platform/push';
+import type { MessageHandler, RemoteMessage } from '../../platform/push.types';
+import { setLocation } from '../../store/actions';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { makeCoupons, makePage } from '../coupon/testing/fixtures';
+import { FeedScreen } from './FeedScreen';
+
+const mockGoTo = jest.fn();
+jest.mock('../../app/navigation', () => ({ useGoTo: () => mockGoTo }));
+jest.mock('../../api/coupons', () => ({
+  getFeed: jest.fn(),
+  getAds: jest.fn(),
+  setLike: jest.fn(async () => ({})),
+  setFavorite: jest.fn(async () => ({})),
+  setAdShown: jest.fn(async () => ({})),
+  setAdClick: jest.fn(async () => ({})),
+}));
+jest.mock('../../api/account', () => ({ follow: jest.fn(async () => ({})) }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
+jest.mock('../../platform/push', () => {
+  const listeners = { message: new Set<unknown>(), opened: new Set<unknown>() };
+  const subscribe = (set: Set<unknown>) =>
+    jest.fn((handler: unknown) => {
+      set.add(handler);
+      return () => set.delete(handler);
+    });
+  return {
+    __listeners: listeners,
+    push: {
+      setBackgroundMessageHandler: jest.fn(),
+      onMessage: subscribe(listeners.message),
+      onNotificationOpenedApp: subscribe(listeners.opened),
+      getInitialNotification: jest.fn(async () => null),
+    },
+  };
+});
+
+const feed = jest.mocked(getFeed);
+const ads = jest.mocked(getAds);
+const alert = jest.mocked(showAlert);
+const opened = jest.mocked(openExternalUrl);
+const listeners = (
+  jest.requireMock('../../platform/push') as {
+    __listeners: { message: Set<MessageHandler>; opened: Set<MessageHandler> };
+  }
+).__listeners;
+
+const ad = (id: number): Ad => ({
+  id,
+  image: { url: `https://ads.example.test/${id}.png`, width: 600, height: 300 },
+  link_type_id: 3,
+});
+const placements = (...rectangle: Ad[]): AdPlacements => ({ rectangle, banner: [] });
+
+/** A request that the test answers when it wants. */
+function pending<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function FeedUnderOverlay() {
+  return (
+    <PortalProvider>
+      <FeedScreen />
+      <PortalHost name="drawerTopLevel" />
+    </PortalProvider>
+  );
+}
+
+async function openFeed(firstPage: Page<Coupon> = makePage(makeCoupons(3))) {
+  feed.mockResolvedValueOnce(firstPage);
+  const result = await renderWithProviders(<FeedUnderOverlay />);
+  await act(async () => undefined);
+  return result;
+}
+
+const requests = () =>
+  feed.mock.calls.map(([page, size, sort, category]) => ({ page, size, sort, category }));
+const cards = () => screen.queryAllByTestId('couponCard');
+const listOrder = () =>
+  screen
+    .queryAllByTestId(/^(couponCard|adBanner)$/)
+    .map((e) => (e.props.testID === 'couponCard' ? 'c' : 'a'))
+    .join('');
+const category = (name: string) => screen.getByRole('button', { name });
+const sortButton = () => screen.getByTestId('sortButton');
+const sortShown = (text: string) => expect(within(sortButton()).getByText(text)).toBeOnTheScreen();
+/** The sheet slides away in real time before it leaves the tree. */
+async function sheetClosed() {
+  for (let waited = 0; waited < 2000 && screen.queryByTestId('sortSheet'); waited += 50) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+  expect(screen.queryByTestId('sortSheet')).toBeNull();
+}
+const deliver = async (kind: 'message' | 'opened', message: RemoteMessage) => {
+  await act(async () => listeners[kind].forEach((handler) => void handler(message)));
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  feed.mockResolvedValue(makePage([]));
+  ads.mockResolvedValue(placements(ad(1), ad(2)));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('feed screen', () => {
+  describe('loading', () => {
+    it('shows the loader alone until page 1 of "starts_at" and "all" arrives', async () => {
+      const first = pending<Page<Coupon>>();
+      feed.mockReturnValueOnce(first.promise);
+      await renderWithProviders(<FeedUnderOverlay />);
+
+      expect(screen.getByTestId('fullScreenLoader')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: en.allAvailables })).toBeNull();
+      expect(requests()).toEqual([{ page: 1, size: 10, sort: 'starts_at', category: 'all' }]);
+
+      await act(async () => first.resolve(makePage(makeCoupons(3))));
+
+      expect(screen.queryByTestId('fullScreenLoader')).toBeNull();
+      expect(cards()).toHaveLength(3);
+      sortShown(en.byStartingDate);
+    });
+
+    it('expands the first card only', async () => {
+      await openFeed();
+      expect(cards().map((c) => c.props.accessibilityState.expanded)).toEqual([true, false, false]);
+    });
+
+    it('offers a retry when the very first page fails', async () => {
+      feed.mockRejectedValueOnce(new Error(''));
+      await renderWithProviders(<FeedUnderOverlay />);
+      await act(async () => undefined);
+
+      feed.mockResolvedValueOnce(makePage(makeCoupons(2)));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+
+      expect(cards()).toHaveLength(2);
+    });
+
+    it('shows "No available tip" and no banner for an empty first page', async () => {
+      await openFeed(makePage([]));
+      expect(screen.getByText(en.noAvailableTip)).toBeOnTheScreen();
+      expect(screen.queryAllByTestId('adBanner')).toHaveLength(0);
+    });
+  });
+
+  describe('ads', () => {
+    it('asks for the ads once and shows one below a short list', async () => {
+      await openFeed(makePage(makeCoupons(3), 1, 2));
+      expect(listOrder()).toBe('ccca');
+
+      feed.mockResolvedValueOnce(makePage(makeCoupons(3)));
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+      expect(ads).toHaveBeenCalledTimes(1);
+    });
+
+    it('places a banner after the seventh card and none below it', async () => {
+      await openFeed(makePage(makeCoupons(7)));
+      expect(listOrder()).toBe('ccccccca');
+    });
+
+    it('shows no banner when the ads fail', async () => {
+      ads.mockRejectedValueOnce(new Error(''));
+      await openFeed();
+      expect(cards()).toHaveLength(3);
+      expect(screen.queryAllByTestId('adBanner')).toHaveLength(0);
+    });
+  });
+
+  describe('category and sort', () => {
+    it('reloads with "created_at" for the winners and back to "starts_at" for all', async () => {
+      await openFeed();
+
+      await act(async () => fireEvent.press(category(en.tiprovaWinners)));
+      sortShown(en.byDate);
+      await act(async () => fireEvent.press(category(en.allAvailables)));
+
+      expect(requests().slice(1)).toEqual([
+        { page: 1, size: 10, sort: 'created_at', category: 'winners' },
+        { page: 1, size: 10, sort: 'starts_at', category: 'all' },
+      ]);
+      sortShown(en.byStartingDate);
+    });
+
+    it('keeps the shown list while the new category loads, and after it failed', async () => {
+      await openFeed();
+      feed.mockRejectedValueOnce(new Error(''));
+
+      await act(async () => fireEvent.press(category(en.freeTips)));
+
+      expect(cards()).toHaveLength(3);
+      expect(screen.queryByTestId('fullScreenLoader')).toBeNull();
+    });
+
+    it('loads nothing for the category already chosen', async () => {
+      await openFeed();
+      await act(async () => fireEvent.press(category(en.allAvailables)));
+      expect(feed).toHaveBeenCalledTimes(1);
+    });
+
+    it('lists four categories, or three without the free tips in Turkey', async () => {
+      const { store } = await openFeed();
+      expect(screen.getByRole('button', { name: en.freeTips })).toBeOnTheScreen();
+
+      act(() => void store.dispatch(setLocation('TR')));
+
+      expect(screen.queryByRole('button', { name: en.freeTips })).toBeNull();
+      expect(screen.getByRole('button', { name: en.tiprovaWinners })).toBeOnTheScreen();
+    });
+
+    it('opens the sheet with the sorts, the current one ticked, and reloads on a new one', async () => {
+      await openFeed();
+      fireEvent.press(sortButton());
+
+      const sheet = within(await screen.findByTestId('sortSheet'));
+      expect(sheet.getByText('Sıralama')).toBeOnTheScreen();
+      const options = sheet.getAllByRole('button');
+      expect(options.map((o) => o.props.accessibilityState.selected)).toEqual([
+        true,
+        false,
+        false,
+        false,
+        false,
+      ]);
+
+      await act(async () => fireEvent.press(sheet.getByText(en.byLikes)));
+
+      expect(requests()[1]).toEqual({ page: 1, size: 10, sort: 'likes', category: 'all' });
+      sortShown(en.byLikes);
+      await sheetClosed();
+    });
+
+    it('only closes the sheet when the current sort is chosen again', async () => {
+      await openFeed();
+      fireEvent.press(sortButton());
+
+      const sheet = within(await screen.findByTestId('sortSheet'));
+      await act(async () => fireEvent.press(sheet.getByText(en.byStartingDate)));
+
+      await sheetClosed();
+      expect(feed).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('paging', () => {
+    it('appends the next page at the end of the list, and stops on the last page', async () => {
+      await openFeed(makePage(makeCoupons(3), 1, 2));
+      feed.mockResolvedValueOnce(makePage(makeCoupons(2, 50), 2, 2));
+
+      await act(async () => fireEvent(screen.getByTestId('feedList'), 'onEndReached'));
+      await act(async () => fireEvent(screen.getByTestId('feedList'), 'onEndReached'));
+
+      expect(requests().slice(1)).toEqual([
+        { page: 2, size: 10, sort: 'starts_at', category: 'all' },
+      ]);
+      expect(cards()).toHaveLength(5);
+    });
+
+    it('reloads page 1 on a pull, without the loader, replacing what was appended', async () => {
+      await openFeed(makePage(makeCoupons(3), 1, 2));
+      feed.mockResolvedValueOnce(makePage(makeCoupons(2, 50), 2, 2));
+      await act(async () => fireEvent(screen.getByTestId('feedList'), 'onEndReached'));
+
+      const reload = pending<Page<Coupon>>();
+      feed.mockReturnValueOnce(reload.promise);
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      expect(screen.queryByTestId('fullScreenLoader')).toBeNull();
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+
+      await act(async () => reload.resolve(makePage(makeCoupons(1, 90))));
+      expect(cards()).toHaveLength(1);
+      expect(requests()[2]).toEqual({ page: 1, size: 10, sort: 'starts_at', category: 'all' });
+    });
+  });
+
+  describe('push messages', () => {
+    it.each<{ data: PushData | undefined; goes?: unknown[]; url?: string; feed?: string }>([
+      { data: { type_id: '1', id: '12' }, goes: ['Coupon', { id: '12' }] },
+      { data: { type_id: '2', username: 'ace' }, goes: ['Profile', { username: 'ace' }] },
+      { data: { type_id: '3' }, goes: ['LeaderStack', undefined] },
+      { data: { type_id: '4' }, feed: 'free' },
+      { data: { type_id: '5', id: '12' } },
+      {
+        data: { type_id: '6', url: 'https://news.example.test/a' },
+        url: 'https://news.example.test/a',
+      },
+      { data: { type_id: '7' } },
+      { data: { type_id: '1' } },
+      { data: { id: '12' } },
+      { data: undefined },
+    ])('a tap on $data leads to its destination', async ({ data, goes, url, feed: cat }) => {
+      await openFeed();
+
+      await deliver('opened', { data, notification: { title: 'Goal' } });
+
+      expect(console.log).toHaveBeenCalledWith('Message handled in the background!', {
+        data,
+        notification: { title: 'Goal' },
+      });
+      expect(mockGoTo.mock.calls).toEqual(goes ? [goes] : []);
+      expect(opened.mock.calls).toEqual(url ? [[url]] : []);
+      expect(
+        requests()
+          .slice(1)
+          .map((r) => `${r.sort}/${r.category}`),
+      ).toEqual(cat ? [`starts_at/${cat}`] : []);
+    });
+
+    it('switches to the free tips also in Turkey, where the bar then shows none active', async () => {
+      const { store } = await openFeed();
+      act(() => void store.dispatch(setLocation('TR')));
+      await act(async () => fireEvent.press(category(en.tiprovaWinners)));
+
+      await deliver('opened', { data: { type_id: '4' } });
+
+      expect(requests().at(-1)).toEqual({ page: 1, size: 10, sort: 'starts_at', category: 'free' });
+      const bar = [en.allAvailables, en.myFollowings, en.tiprovaWinners].map(
+        (name) => category(name).props.accessibilityState.selected,
+      );
+      expect(bar).toEqual([false, false, false]);
+    });
+
+    it('asks about a foreground message with its texts as JSON, and acts on "OK" only', async () => {
+      await openFeed();
+
+      await deliver('message', {
+        data: { type_id: '2', username: 'ace' },
+        notification: { title: 'Goal', body: 'Line one\nline "two"' },
+      });
+
+      const [title, message, buttons] = alert.mock.calls[0];
+      expect(title).toBe('"Goal"');
+      expect(message).toBe('"Line one\\nline \\"two\\""');
+      expect(buttons.map((b) => [b.text, b.style])).toEqual([
+        [en.cancel, 'cancel'],
+        [en.ok, undefined],
+      ]);
+      buttons[0].onPress?.();
+      expect(mockGoTo).not.toHaveBeenCalled();
+      buttons[1].onPress?.();
+      expect(mockGoTo).toHaveBeenCalledWith('Profile', { username: 'ace' });
+    });
+
+    it('leaves the alert texts empty for a message without a notification', async () => {
+      await openFeed();
+      await deliver('message', { data: { type_id: '9' } });
+      expect(alert.mock.calls[0].slice(0, 2)).toEqual(['', '']);
+    });
+
+    it('acts once on the data a background message left, then clears it', async () => {
+      installBackgroundPushHandler();
+      const handler = jest.mocked(push.setBackgroundMessageHandler).mock.calls[0][0];
+      await handler({ data: { type_id: '1', id: '3' } });
+      await handler({ data: { type_id: '1', id: '4' } });
+
+      const { unmountAsync } = await openFeed();
+      expect(mockGoTo.mock.calls).toEqual([['Coupon', { id: '4' }]]);
+      expect(deeplinkData).toBeUndefined();
+      expect(push.getInitialNotification).not.toHaveBeenCalled();
+
+      await unmountAsync();
+      await openFeed();
+      expect(mockGoTo).toHaveBeenCalledTimes(1);
+    });
+
+    it('follows the tap that started the app when no data was left', async () => {
+      jest.mocked(push.getInitialNotification).mockResolvedValueOnce({ data: { type_id: '3' } });
+      await openFeed();
+      expect(mockGoTo).toHaveBeenCalledWith('LeaderStack', undefined);
+    });
+
+    it('stops listening when the screen is removed', async () => {
+      const { unmountAsync } = await openFeed();
+      expect(listeners.message.size + listeners.opened.size).toBe(2);
+      await unmountAsync();
+      expect(listeners.message.size + listeners.opened.size).toBe(0);
+    });
+  });
+});

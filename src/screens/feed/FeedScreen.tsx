@@ -1,0 +1,154 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { getFeed } from '../../api/coupons';
+import { usePagedList } from '../../api/paging';
+import { useGoTo } from '../../app/navigation';
+import { useTranslate } from '../../localization/LocaleProvider';
+import { openExternalUrl } from '../../platform/openUrl';
+import { useIsTurkey } from '../../store/hooks';
+import { CategoryBar, FullScreenLoader, type BottomDrawerHandle } from '../../ui/controls';
+import { AppText, spacing } from '../../ui/theme';
+import { CardMemoryProvider } from '../coupon/cardMemory';
+import { CouponCard } from '../coupon/CouponCard';
+import { AdBanner } from './AdBanner';
+import { feedItems, type FeedItem } from './feedItems';
+import { PagedListFooter, RetryButton } from './ListStatus';
+import {
+  categoriesFor,
+  DEFAULT_CATEGORY,
+  DEFAULT_SORT,
+  FREE_CATEGORY,
+  sortForCategory,
+  type Category,
+  type FeedSort,
+} from './options';
+import { openPushTarget } from './pushTarget';
+import { SortSheet } from './SortSheet';
+import { SortStrip } from './SortStrip';
+import { useFeedAds } from './useFeedAds';
+import { usePushMessages } from './usePushMessages';
+
+export const FEED_PAGE_SIZE = 10;
+
+interface FeedQuery {
+  sort: FeedSort;
+  category: Category;
+}
+
+/**
+ * The coupons of all tipsters, by category and sort, with ads between them. Created with the main
+ * area, it is also where push messages are turned into destinations.
+ */
+export function FeedScreen() {
+  const translate = useTranslate();
+  const isTurkey = useIsTurkey();
+  const goTo = useGoTo();
+  const sheet = useRef<BottomDrawerHandle>(null);
+  const [query, setQuery] = useState<FeedQuery>({
+    sort: DEFAULT_SORT,
+    category: DEFAULT_CATEGORY,
+  });
+
+  const feed = usePagedList(
+    (page) => getFeed(page, FEED_PAGE_SIZE, query.sort.id, query.category.id),
+    [query.sort.id, query.category.id],
+  );
+  const ads = useFeedAds();
+  const items = useMemo(() => feedItems(feed.items, ads), [feed.items, ads]);
+
+  // A new category starts with its own sort; the current one again changes nothing.
+  const chooseCategory = useCallback((category: Category) => {
+    setQuery((q) =>
+      q.category.id === category.id ? q : { category, sort: sortForCategory(category) },
+    );
+  }, []);
+
+  const chooseSort = useCallback((sort: FeedSort) => {
+    sheet.current?.close();
+    setQuery((q) => (q.sort.id === sort.id ? q : { ...q, sort }));
+  }, []);
+
+  const openSortSheet = useCallback(() => sheet.current?.snapToIndex(1), []);
+
+  usePushMessages((data) =>
+    openPushTarget(data, {
+      openCoupon: (id) => goTo('Coupon', { id }),
+      openProfile: (username) => goTo('Profile', { username }),
+      openLeaderBoard: () => goTo('LeaderStack', undefined),
+      showFreeTips: () => chooseCategory(FREE_CATEGORY),
+      openWebPage: (url) => void openExternalUrl(url),
+    }),
+  );
+
+  const renderItem = useCallback<ListRenderItem<FeedItem>>(
+    ({ item }) =>
+      item.kind === 'coupon' ? (
+        <CouponCard coupon={item.coupon} initialOpen={item.position === 0} />
+      ) : (
+        <AdBanner ad={item.ad} containerStyle={styles.banner} />
+      ),
+    [],
+  );
+
+  if (!feed.page) {
+    // Until the first page has arrived; after a failed first request, a way to ask again.
+    return (
+      <View style={styles.screen}>
+        {feed.error && !feed.loading ? (
+          <View style={styles.centred}>
+            <RetryButton onPress={feed.retry} />
+          </View>
+        ) : (
+          <FullScreenLoader />
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <CategoryBar
+        categories={categoriesFor(isTurkey)}
+        activeId={query.category.id}
+        onItemPress={chooseCategory}
+      />
+      <SortStrip sort={query.sort} onPress={openSortSheet} />
+      <SortSheet drawerRef={sheet} current={query.sort} onChoose={chooseSort} />
+      <CardMemoryProvider>
+        <FlatList
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={styles.content}
+          onEndReached={feed.loadMore}
+          onEndReachedThreshold={feed.onEndReachedThreshold}
+          // A pull reloads page 1 behind the list as it stands; no spinner is held meanwhile.
+          refreshControl={<RefreshControl refreshing={false} onRefresh={feed.refresh} />}
+          ListEmptyComponent={
+            <View style={styles.centred}>
+              <AppText>{translate('noAvailableTip')}</AppText>
+            </View>
+          }
+          ListFooterComponent={
+            <PagedListFooter
+              loadingMore={feed.loadingMore}
+              failed={feed.error && items.length > 0}
+              onRetry={feed.retry}
+            />
+          }
+          testID="feedList"
+        />
+      </CardMemoryProvider>
+    </View>
+  );
+}
+
+const keyOf = (item: FeedItem) => item.key;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, paddingVertical: spacing.tiny },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  banner: { width: '95%', alignSelf: 'center', marginVertical: spacing.small },
+});

@@ -1,0 +1,45 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTranslate } from '../../localization/LocaleProvider';
+import { AppText, colors, spacing } from '../../ui/theme';
+import type { FeedSort } from './options';
+
+/** The strip under the category bar that shows the current sort and opens the sort sheet. */
+export const SortStrip = memo(function SortStrip({
+  sort,
+  onPress,
+}: {
+  sort: FeedSort;
+  onPress: () => void;
+}) {
+  const translate = useTranslate();
+  return (
+    <View style={styles.strip}>
+      <Pressable
+        style={styles.button}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID="sortButton"
+      >
+        <Ionicons name="filter-outline" color={colors.white} size={18} />
+        <AppText color={colors.white} style={styles.label}>
+          {translate(sort.nameKey)}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: {
+    height: 35,
+    backgroundColor: colors.scarpaFlow,
+    paddingHorizontal: spacing.normal,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  button: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  label: { marginLeft: spacing.tiny },
+});

@@ -1,0 +1,4 @@
+export { AdBanner, type AdBannerProps } from './AdBanner';
+export { FavouritesScreen } from './FavouritesScreen';
+export { FeedScreen } from './FeedScreen';
+export * from './options';
