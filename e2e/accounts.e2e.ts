@@ -1,23 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { openPhone, screenshot } from './browser';
 import { latestCode, startStack, type Stack } from './harness';
-
-// A stack keeps the screens under the top one in the page, so each step acts on the last match.
-async function inMainArea(page: Page) {
-  await page.getByTestId('tab-FeedStack').waitFor();
-  await page.getByTestId('menuButton').first().waitFor();
-}
-
-async function signIn(page: Page, login: string, password: string) {
-  await page.getByText('Login', { exact: true }).first().click();
-  await page.getByLabel('E-mail or Username').last().fill(login);
-  await page.getByLabel('Password', { exact: true }).last().fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).last().click();
-}
+import { inMainArea, signIn } from './steps';
 
 describe('accounts', () => {
   let stack: Stack;

@@ -25,7 +25,7 @@ export const DRAWER_MENU: readonly {
   { titleKey: 'help', icon: 'help-buoy-outline', target: 'Help' },
 ];
 
-export function DrawerMenu() {
+export function DrawerMenu({ onNavigated }: { onNavigated?: () => void }) {
   const translate = useTranslate();
   const insets = useSafeAreaInsets();
   return (
@@ -47,6 +47,7 @@ export function DrawerMenu() {
           title={translate(item.titleKey)}
           icon={item.icon}
           targetScreen={item.target}
+          onNavigated={onNavigated}
         />
       ))}
     </LinearGradient>

@@ -10,6 +10,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { SettingsScreen } from '../screens/settings';
 import { colors } from '../ui/theme';
 import { DrawerMenu } from './DrawerMenu';
 import { sharedHeaderOptions } from './headers';
@@ -48,7 +49,6 @@ const tabStackHeader = {
 const FeedScreen = () => <PlaceholderScreen title="Feed" />;
 const FavouritesScreen = () => <PlaceholderScreen title="Favourites" />;
 const LeaderBoardScreen = () => <PlaceholderScreen title="Leaderboard" />;
-const SettingsScreen = () => <PlaceholderScreen title="Settings" />;
 
 const Feed = createStackNavigator<FeedStackParamList>();
 const Fav = createStackNavigator<FavStackParamList>();
@@ -120,7 +120,9 @@ export function MainArea() {
   return (
     <Drawer.Navigator
       initialRouteName="Tab"
-      drawerContent={() => <DrawerMenu />}
+      drawerContent={({ navigation }) => (
+        <DrawerMenu onNavigated={() => navigation.closeDrawer()} />
+      )}
       screenOptions={{ headerShown: false, overlayColor: 'rgba(14, 14, 14, 0.3)' }}
     >
       <Drawer.Screen name="Tab" component={TabBar} />

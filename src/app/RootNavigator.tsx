@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { ChangePasswordScreen } from '../screens/account/ChangePasswordScreen';
 import { LoginStack } from '../screens/account/LoginStack';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { AboutScreen, ContactScreen, HelpScreen, SettingsScreen } from '../screens/settings';
 import { store } from '../store';
 import { useAppDispatch } from '../store/hooks';
 import { firstRoute } from './firstRoute';
@@ -16,10 +17,6 @@ import { startNavigatorSequences } from './startup';
 const Stack = createStackNavigator<RootStackParamList>();
 
 const ProfileScreen = () => <PlaceholderScreen title="Profile" />;
-const SettingsScreen = () => <PlaceholderScreen title="Settings" />;
-const ContactScreen = () => <PlaceholderScreen title="Contact" />;
-const AboutScreen = () => <PlaceholderScreen title="About" />;
-const HelpScreen = () => <PlaceholderScreen title="Help" />;
 const CouponScreen = () => <PlaceholderScreen title="Coupon" />;
 const FollowingsScreen = () => <PlaceholderScreen title="Followings" />;
 
@@ -42,7 +39,11 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
-      screenOptions={{ ...sharedHeaderOptions, headerBackButtonDisplayMode: 'minimal' }}
+      screenOptions={{
+        ...sharedHeaderOptions,
+        headerBackButtonDisplayMode: 'minimal',
+        headerBackAccessibilityLabel: 'Back',
+      }}
     >
       <Stack.Screen name="LoginStack" component={LoginStack} options={{ headerShown: false }} />
       <Stack.Screen name="DrawerStack" component={MainArea} options={{ headerShown: false }} />

@@ -1,12 +1,26 @@
 import { TouchableOpacity } from 'react-native';
 
-export const DEFAULT_ACTIVE_OPACITY = 0.8;
+import { withDefaultOpacity } from './touchFeedback.types';
+
+export { DEFAULT_ACTIVE_OPACITY } from './touchFeedback.types';
+
+type RenderFn = (props: Record<string, unknown>, ref: unknown) => unknown;
+type ForwardRefLike = { render: RenderFn; __tiprovaDefault?: boolean };
+
+let installed = false;
 
 /**
- * Every control that dims while pressed does so to 0.8 unless it sets its own opacity.
- * TouchableOpacity still honours defaultProps, which is how a process-wide default is given.
+ * Gives every TouchableOpacity the app's pressed opacity unless it sets its own. The web's
+ * TouchableOpacity is a memoised forwardRef component (React no longer applies defaultProps to
+ * those), so its render function is wrapped once.
  */
 export function setTouchFeedbackDefault(): void {
-  const touchable = TouchableOpacity as unknown as { defaultProps?: Record<string, unknown> };
-  touchable.defaultProps = { ...touchable.defaultProps, activeOpacity: DEFAULT_ACTIVE_OPACITY };
+  if (installed) return;
+  installed = true;
+  const memo = TouchableOpacity as unknown as { type?: ForwardRefLike } & Partial<ForwardRefLike>;
+  const target = memo.type?.render ? memo.type : memo.render ? (memo as ForwardRefLike) : undefined;
+  if (!target || target.__tiprovaDefault) return;
+  const render = target.render;
+  target.render = (props, ref) => render(withDefaultOpacity(props), ref);
+  target.__tiprovaDefault = true;
 }

@@ -13,15 +13,20 @@ export interface SideMenuItemProps {
   title: string;
   icon: IconName;
   targetScreen: RouteName;
+  /** Called after the route was requested (the drawer closes itself with it). */
+  onNavigated?: () => void;
 }
 
 /** One row of the drawer menu; a press goes to its route without parameters. */
-export function SideMenuItem({ title, icon, targetScreen }: SideMenuItemProps) {
+export function SideMenuItem({ title, icon, targetScreen, onNavigated }: SideMenuItemProps) {
   const goTo = useGoTo() as (name: RouteName) => void;
   return (
     <TouchableOpacity
       style={styles.row}
-      onPress={() => goTo(targetScreen)}
+      onPress={() => {
+        goTo(targetScreen);
+        onNavigated?.();
+      }}
       accessibilityRole="button"
       accessibilityLabel={title}
     >

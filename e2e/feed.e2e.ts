@@ -1,0 +1,261 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { openPhone, screenshot, type PhonePage } from './browser';
+import { startStack, type Stack } from './harness';
+
+// Stack screens stay in the page under the one on top, so steps act on the last match.
+
+async function signIn(page: Page, login: string, password: string): Promise<void> {
+  await page.getByText('Login', { exact: true }).last().click();
+  await page.getByLabel('E-mail or Username').last().fill(login);
+  await page.getByLabel('Password', { exact: true }).last().fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+}
+
+/** The first API request to `path` after `from` whose query matches, waiting for it. */
+async function requestTo(
+  phone: PhonePage,
+  path: string,
+  query: Record<string, string> = {},
+  from = 0,
+  timeout = 15000,
+): Promise<Request> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const hit = phone.apiRequests.slice(from).find((r) => {
+      const url = new URL(r.url());
+      return (
+        url.pathname === `/api/${path}` &&
+        Object.entries(query).every(([k, v]) => url.searchParams.get(k) === v)
+      );
+    });
+    if (hit) return hit;
+    if (Date.now() > deadline) {
+      throw new Error(`no request to /api/${path} with ${JSON.stringify(query)}`);
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const feedList = (page: Page) => page.getByTestId('feedList').last();
+const cards = (page: Page) => feedList(page).getByTestId('couponCard');
+const sortButton = (page: Page) => page.getByTestId('sortButton').last();
+const sheet = (page: Page) => page.getByTestId('bottomDrawer');
+
+/** Waits until an element stops moving (a sheet that slides in). */
+async function settled(page: Page, testId: string): Promise<void> {
+  let last = Number.NaN;
+  for (let i = 0; i < 100; i += 1) {
+    const box = await page.getByTestId(testId).boundingBox();
+    if (box && box.y === last) return;
+    last = box?.y ?? Number.NaN;
+    await page.waitForTimeout(50);
+  }
+}
+
+/** The test id of the element drawn on top at a point of the window, or of its nearest holder. */
+function topmostAt(page: Page, x: number, y: number): Promise<string | null> {
+  return page.evaluate(
+    ([px, py]) =>
+      document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid') ??
+      null,
+    [x, y],
+  );
+}
+
+describe('coupon feed', () => {
+  let stack: Stack;
+  let phone: PhonePage;
+
+  before(async () => {
+    stack = await startStack();
+    phone = await openPhone(stack.browser, stack.baseUrl);
+    const { username, password } = stack.demoAccount;
+    await signIn(phone.page, username, password);
+  });
+  after(async () => {
+    await phone?.context.close();
+    await stack?.close();
+  });
+
+  it('shows the coupon cards with the first one expanded, and ads between them', async () => {
+    const { page } = phone;
+    const first = await requestTo(phone, 'coupons/feed');
+    assert.deepEqual(Object.fromEntries(new URL(first.url()).searchParams), {
+      per_page: '10',
+      page: '1',
+      sort: 'starts_at',
+      category: 'all',
+    });
+    await cards(page).first().waitFor();
+    await requestTo(phone, 'ads');
+
+    assert.equal(await cards(page).count(), 10);
+    assert.equal(await cards(page).first().getAttribute('aria-expanded'), 'true');
+    assert.ok((await cards(page).first().getByTestId('matchItem').count()) > 0);
+    assert.equal(await cards(page).nth(1).getByTestId('matchItem').count(), 0);
+    // The seventh card is followed by a banner.
+    await feedList(page).getByTestId('adBanner').first().waitFor();
+    await requestTo(phone, 'ads/shown');
+    await screenshot(page, 'feed');
+  });
+
+  it('expands a card on a press and likes it at once', async () => {
+    const { page } = phone;
+    const card = cards(page).nth(1);
+    await card.getByText('Total Odds', { exact: true }).click();
+    await card.getByTestId('matchItem').first().waitFor();
+    assert.equal(await card.getAttribute('aria-expanded'), 'true');
+
+    const like = card.getByRole('button', { name: 'Like', exact: true });
+    const before = Number(await card.getByTestId('likeCount').textContent());
+    const wasLiked = (await like.getAttribute('aria-selected')) === 'true';
+    const from = phone.apiRequests.length;
+    await like.click();
+    assert.equal(
+      Number(await card.getByTestId('likeCount').textContent()),
+      before + (wasLiked ? -1 : 1),
+    );
+    const sent = await requestTo(phone, 'coupons/like', {}, from);
+    assert.equal(sent.postDataJSON().like, !wasLiked);
+    await card.scrollIntoViewIfNeeded();
+    await screenshot(page, 'feed-expanded-card');
+  });
+
+  it('changes the sort through the sheet, which covers the screen and closes on the dimmed region', async () => {
+    const { page } = phone;
+    await sortButton(page).click();
+    await sheet(page).waitFor();
+    await settled(page, 'sortSheet');
+
+    // It covers the whole window, header and tab bar included: the dimmed region above, the sorts below.
+    const box = await sheet(page).boundingBox();
+    assert.deepEqual(box, { x: 0, y: 0, width: 390, height: 844 });
+    assert.equal(await topmostAt(page, 195, 20), 'bottomDrawerBackdrop');
+    assert.equal(await topmostAt(page, 195, 830), 'sortSheet');
+    const options = page.getByTestId('sortSheet').getByRole('button');
+    assert.equal(await options.count(), 5);
+    await screenshot(page, 'sort-sheet');
+
+    const from = phone.apiRequests.length;
+    await page.getByTestId('sortSheet').getByText('By likes', { exact: true }).click();
+    await requestTo(phone, 'coupons/feed', { page: '1', sort: 'likes', category: 'all' }, from);
+    await sheet(page).waitFor({ state: 'detached' });
+    await sortButton(page).getByText('By likes', { exact: true }).waitFor();
+
+    await sortButton(page).click();
+    await settled(page, 'sortSheet');
+    await page.getByTestId('bottomDrawerBackdrop').click({ position: { x: 195, y: 100 } });
+    await sheet(page).waitFor({ state: 'detached' });
+    // Nothing was chosen by that press.
+    await sortButton(page).getByText('By likes', { exact: true }).waitFor();
+  });
+
+  it('changes the category, with the winners read newest first', async () => {
+    const { page } = phone;
+    let from = phone.apiRequests.length;
+    await page.getByRole('button', { name: "Tiprova's Winners", exact: true }).last().click();
+    await requestTo(phone, 'coupons/feed', { sort: 'created_at', category: 'winners' }, from);
+    await sortButton(page).getByText('By date', { exact: true }).waitFor();
+
+    from = phone.apiRequests.length;
+    await page.getByRole('button', { name: 'All Availables', exact: true }).last().click();
+    await requestTo(phone, 'coupons/feed', { page: '1', sort: 'starts_at', category: 'all' }, from);
+    await sortButton(page).getByText('By starting date', { exact: true }).waitFor();
+  });
+
+  it('loads page 2 when the list is scrolled towards its end', async () => {
+    const { page } = phone;
+    const from = phone.apiRequests.length;
+    await cards(page).nth(9).waitFor();
+    await feedList(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await requestTo(phone, 'coupons/feed', { page: '2', sort: 'starts_at', category: 'all' }, from);
+    await cards(page).nth(10).waitFor();
+    assert.ok((await cards(page).count()) > 10);
+  });
+
+  it('follows a push message to the single coupon after the alert', async () => {
+    const { page } = phone;
+    const uuid = await page.evaluate(() => localStorage.getItem('tiprova.deviceId'));
+    const couponId = await firstFeedCouponId(stack, phone);
+    const queued = await fetch(`${stack.baseUrl}/dev/push`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        uuid,
+        data: { type_id: '1', id: String(couponId) },
+        notification: { title: 'Goal', body: 'A tip of yours is live' },
+      }),
+    });
+    assert.equal(queued.status, 201);
+
+    await page.getByText('"Goal"', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('"A tip of yours is live"', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+
+    await requestTo(phone, `coupons/single/${couponId}`);
+    const single = page.getByTestId('couponCard').last();
+    await single.getByTestId('matchItem').first().waitFor();
+    assert.equal(await single.getAttribute('aria-expanded'), 'true');
+    await screenshot(page, 'single-coupon');
+    await page.getByLabel('Back', { exact: true }).locator('visible=true').last().click();
+    await feedList(page).waitFor();
+  });
+
+  it('switches to the free tips on a push message of that kind', async () => {
+    const { page } = phone;
+    const uuid = await page.evaluate(() => localStorage.getItem('tiprova.deviceId'));
+    const from = phone.apiRequests.length;
+    await fetch(`${stack.baseUrl}/dev/push`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ uuid, data: { type_id: '4' }, notification: { title: 'Free' } }),
+    });
+    await page.getByText('"Free"', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+    await requestTo(
+      phone,
+      'coupons/feed',
+      { page: '1', sort: 'starts_at', category: 'free' },
+      from,
+    );
+    const free = page.getByRole('button', { name: 'Free Tips', exact: true }).last();
+    assert.equal(await free.getAttribute('aria-selected'), 'true');
+  });
+
+  it('opens the favourites tab with the favoured coupons, loaded afresh on each visit', async () => {
+    const { page } = phone;
+    let from = phone.apiRequests.length;
+    await page.getByTestId('tab-FavStack').click();
+    await requestTo(phone, 'coupons/favorites', { page: '1', per_page: '10' }, from);
+    const favourites = page.getByTestId('favouritesList').last();
+    await favourites.getByTestId('couponCard').first().waitFor();
+    const stars = favourites.getByRole('button', { name: 'Favourite', exact: true });
+    assert.equal(await stars.first().getAttribute('aria-selected'), 'true');
+    await screenshot(page, 'favourites');
+
+    await page.getByTestId('tab-FeedStack').click();
+    from = phone.apiRequests.length;
+    await page.getByTestId('tab-FavStack').click();
+    await requestTo(phone, 'coupons/favorites', { page: '1' }, from);
+  });
+});
+
+/** The id of a coupon the backend lists, asked as the signed-in page would. */
+async function firstFeedCouponId(stack: Stack, phone: PhonePage): Promise<string | number> {
+  const request = await requestTo(phone, 'coupons/feed');
+  const headers = await request.allHeaders();
+  const answer = await fetch(`${stack.baseUrl}/api/coupons/feed?per_page=1&page=1`, {
+    headers: {
+      'App-Key': headers['app-key'] ?? '',
+      UUID: headers.uuid ?? '',
+      Authorization: headers.authorization ?? '',
+      Accept: 'application/json',
+    },
+  });
+  const { data } = (await answer.json()) as { data: { id: string | number }[] };
+  return data[0].id;
+}

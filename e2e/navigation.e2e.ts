@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openPhone, screenshot } from './browser';
+import { startStack, type Stack } from './harness';
+import { inMainArea, signIn } from './steps';
+
+/** The tab whose button is selected. */
+async function selectedTab(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const selected = [...document.querySelectorAll('[data-testid^="tab-"]')].find(
+      (el) => el.getAttribute('aria-selected') === 'true',
+    );
+    return selected?.getAttribute('data-testid') ?? null;
+  });
+}
+
+// The stack header's back control is a link named "Back"; screens below keep theirs in the page.
+function backControl(page: Page) {
+  return page.getByLabel('Back', { exact: true }).locator('visible=true').last();
+}
+
+async function openDrawer(page: Page) {
+  const entry = page.getByRole('button', { name: 'Leaderboard', exact: true });
+  // A drawer that is still closing would take the press itself.
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[aria-label="Leaderboard"][role="button"]');
+    const box = el?.getBoundingClientRect();
+    return !box || box.right <= 0;
+  });
+  // Tabs already shown stay in the page, each with its header: press the one on top.
+  await page.mouse.click(25, 28);
+  // The drawer slides in: wait until its first entry stands still inside the window.
+  let last = Number.NaN;
+  for (let i = 0; i < 100; i += 1) {
+    const box = await entry.boundingBox();
+    if (box && box.x >= 0 && box.x === last) return;
+    last = box?.x ?? Number.NaN;
+    await page.waitForTimeout(50);
+  }
+  throw new Error('the drawer did not open');
+}
+
+describe('main area', () => {
+  let stack: Stack;
+  let page: Page;
+  before(async () => {
+    stack = await startStack();
+    ({ page } = await openPhone(stack.browser, stack.baseUrl));
+    await signIn(page, stack.demoAccount.username, stack.demoAccount.password);
+    await inMainArea(page);
+  });
+  after(() => stack?.close());
+
+  it('shows four icon-only tabs and keeps each tab when switching', async () => {
+    assert.equal(await page.locator('[data-testid^="tab-"]').count(), 4);
+    assert.equal(await selectedTab(page), 'tab-FeedStack');
+    await page.getByTestId('tab-FavStack').click();
+    assert.equal(await selectedTab(page), 'tab-FavStack');
+  });
+
+  it('opens the drawer; its settings entry is a root route with a back control', async () => {
+    await openDrawer(page);
+    await screenshot(page, 'drawer');
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    const back = backControl(page);
+    await back.waitFor();
+    await screenshot(page, 'settings-root');
+    await back.click();
+    await page.getByTestId('tab-FavStack').waitFor();
+    assert.equal(await selectedTab(page), 'tab-FavStack');
+  });
+
+  it('selects the leaderboard tab from the drawer', async () => {
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Leaderboard', exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="tab-LeaderStack"]')?.getAttribute('aria-selected') ===
+        'true',
+    );
+  });
+
+  it('reaches every root route of the drawer and comes back', async () => {
+    for (const entry of ['My Followings', 'About Us', 'Contact', 'Help']) {
+      await openDrawer(page);
+      await page.getByRole('button', { name: entry, exact: true }).first().click();
+      const back = backControl(page);
+      await back.waitFor();
+      await back.click();
+      await inMainArea(page);
+    }
+  });
+
+  it('signs out from the settings tab; going back does not return to the main area', async () => {
+    await page.getByTestId('tab-SettingsStack').click();
+    await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
+    await page.getByText('Register for Free').waitFor();
+    // The main area is gone from the page and nothing offers a way back to it.
+    assert.equal(await page.getByTestId('tab-FeedStack').count(), 0);
+    assert.equal(await backControl(page).count(), 0);
+    // The next start opens the sign-in flow too.
+    await page.reload();
+    await page.getByText('Register for Free').waitFor();
+    assert.equal(await page.getByTestId('tab-FeedStack').count(), 0);
+  });
+});
