@@ -80,4 +80,23 @@ describe('accounts', () => {
     await inMainArea(page);
     await context.close();
   });
+
+  it('changes the password while signed in', async () => {
+    const { page, context } = await openPhone(stack.browser, stack.baseUrl);
+    await signIn(page, 'newfan', 'secret12');
+    await inMainArea(page);
+    await page.getByTestId('tab-SettingsStack').click();
+    await page.getByRole('button', { name: 'Change Password', exact: true }).last().click();
+    await page.getByLabel('Old password').last().fill('secret12');
+    await page.getByLabel('New password', { exact: true }).last().fill('secret34');
+    await page.getByLabel('New password confirmation').last().fill('secret34');
+    await page.getByRole('button', { name: 'Change Password', exact: true }).last().click();
+    await page.getByText('Your password has been changed').first().waitFor();
+    await context.close();
+
+    const again = await openPhone(stack.browser, stack.baseUrl);
+    await signIn(again.page, 'newfan', 'secret34');
+    await inMainArea(again.page);
+    await again.context.close();
+  });
 });
