@@ -1,0 +1,94 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getLeaderBoard } from '../../api/coupons';
+import { useIsTurkey } from '../../store/hooks';
+import type { BottomDrawerHandle } from '../../ui/controls';
+import { colors } from '../../ui/theme';
+import { AdBanner } from '../feed/AdBanner';
+import {
+  DEFAULT_PERIOD,
+  leaderBoardPeriods,
+  leaderBoardSortsFor,
+  type LeaderBoardSort,
+  type Period,
+} from '../feed/options';
+import { TipsterList } from './components/TipsterList';
+import { useTipsterPages } from './components/useTipsterPages';
+import { FilterBar } from './leaderboard/FilterBar';
+import { OptionSheet } from './leaderboard/OptionSheet';
+import { useBannerAd } from './leaderboard/useBannerAd';
+
+const PAGE_SIZE = 20;
+
+/**
+ * Route "LeaderBoard": tipsters ranked by a statistic over a period, page by page, with the sort
+ * and the period chosen in two sheets and one banner under the list.
+ */
+export function LeaderBoardScreen() {
+  const isTurkey = useIsTurkey();
+  // Chosen from the location at the first display; a later change of location keeps it.
+  const [sort, setSort] = useState<LeaderBoardSort>(() => leaderBoardSortsFor(isTurkey)[0]);
+  const [period, setPeriod] = useState<Period>(DEFAULT_PERIOD);
+  const sortSheet = useRef<BottomDrawerHandle>(null);
+  const periodSheet = useRef<BottomDrawerHandle>(null);
+
+  // The period goes along with every sort, also with those that offer no choice of it.
+  const pages = useTipsterPages(
+    (page) => getLeaderBoard(page, PAGE_SIZE, sort.id, period.id),
+    [sort.id, period.id],
+  );
+  const ad = useBannerAd([sort.id, period.id]);
+
+  const openSortSheet = useCallback(() => sortSheet.current?.snapToIndex(1), []);
+  const openPeriodSheet = useCallback(() => periodSheet.current?.snapToIndex(1), []);
+
+  const chooseSort = useCallback((next: LeaderBoardSort) => {
+    // The same id again only closes the sheet: the list follows ids, not objects.
+    setSort((current) => (current.id === next.id ? current : next));
+    sortSheet.current?.close();
+  }, []);
+
+  const choosePeriod = useCallback((next: Period) => {
+    setPeriod((current) => (current.id === next.id ? current : next));
+    periodSheet.current?.close();
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <FilterBar
+        sort={sort}
+        period={period}
+        onSortPress={openSortSheet}
+        onPeriodPress={openPeriodSheet}
+      />
+      <TipsterList
+        items={pages.items}
+        sort={sort}
+        refreshing={pages.refreshing}
+        onRefresh={pages.refresh}
+        onEndReached={pages.onEndReached}
+        onEndReachedThreshold={pages.onEndReachedThreshold}
+      />
+      {ad ? <AdBanner ad={ad} /> : null}
+      <OptionSheet
+        drawerRef={sortSheet}
+        title="Sort"
+        options={leaderBoardSortsFor(isTurkey)}
+        selectedId={sort.id}
+        onChoose={chooseSort}
+      />
+      <OptionSheet
+        drawerRef={periodSheet}
+        title="Period"
+        options={leaderBoardPeriods}
+        selectedId={period.id}
+        onChoose={choosePeriod}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

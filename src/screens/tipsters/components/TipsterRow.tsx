@@ -1,0 +1,115 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { follow } from '../../../api/account';
+import type { LeaderboardEntry } from '../../../api/records';
+import { useGoTo } from '../../../app/navigation';
+import { useTranslate } from '../../../localization/LocaleProvider';
+import { FollowButton } from '../../../ui/controls';
+import { AppText, colors, spacing } from '../../../ui/theme';
+import type { LeaderBoardSort } from '../../feed/options';
+import { rowValue } from './figures';
+
+export interface TipsterRowProps {
+  /** Position in the list, from 0. */
+  index: number;
+  item: LeaderboardEntry;
+  /** The statistic shown in the value column; the followings list has none. */
+  sort?: LeaderBoardSort;
+  shouldShowStatics?: boolean;
+}
+
+const PHOTO_SIZE = 40;
+
+/**
+ * One tipster of the leaderboard or of the followings: rank, photo and name lead to the profile;
+ * a follow button while not followed; the value of the current sort unless told otherwise.
+ */
+export const TipsterRow = memo(function TipsterRow({
+  index,
+  item,
+  sort,
+  shouldShowStatics = true,
+}: TipsterRowProps) {
+  const translate = useTranslate();
+  const goTo = useGoTo();
+  const [followed, setFollowed] = useState(item.followed);
+  // A reloaded list brings a new entry for the same key: its state starts from that entry again.
+  const [shownItem, setShownItem] = useState(item);
+  if (shownItem !== item) {
+    setShownItem(item);
+    setFollowed(item.followed);
+  }
+  const sending = useRef(false);
+  const first = index === 0;
+
+  const openProfile = useCallback(
+    () => goTo('Profile', { username: item.username }),
+    [goTo, item.username],
+  );
+
+  const onFollow = useCallback(() => {
+    // One request at a time: a second tap before the answer would only repeat it.
+    if (sending.current) return;
+    sending.current = true;
+    follow(item.username)
+      .then(
+        () => setFollowed(true),
+        () => undefined,
+      )
+      .finally(() => {
+        sending.current = false;
+      });
+  }, [item.username]);
+
+  const photo = typeof item.photo === 'string' && item.photo !== '' ? item.photo : undefined;
+
+  return (
+    <View style={[styles.row, first ? styles.leader : styles.other]} testID="tipsterRow">
+      <TouchableOpacity style={styles.identity} onPress={openProfile} accessibilityRole="button">
+        <AppText style={styles.rank}>{index + 1}</AppText>
+        <View style={styles.disc}>
+          {photo ? <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" /> : null}
+        </View>
+        <AppText weight={first ? 'bold' : 'normal'} numberOfLines={1} style={styles.nickname}>
+          {item.nickname}
+        </AppText>
+      </TouchableOpacity>
+      {followed ? null : <FollowButton followed={false} onPress={onFollow} />}
+      {shouldShowStatics && sort ? (
+        <View style={styles.value}>
+          <AppText weight="bold">{rowValue(item, sort)}</AppText>
+          <AppText size="small" color={colors.dustyGray}>
+            {translate(sort.showNameKey)}
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.small,
+    paddingHorizontal: spacing.small2,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.dustyGray,
+  },
+  leader: { backgroundColor: colors.yellowOrange },
+  other: { backgroundColor: colors.white },
+  identity: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  rank: { minWidth: 28, textAlign: 'center', marginRight: spacing.small },
+  disc: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    backgroundColor: colors.tiprovaGreen,
+    overflow: 'hidden',
+  },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE },
+  nickname: { flex: 1, marginLeft: spacing.small2 },
+  value: { minWidth: 80, alignItems: 'center', justifyContent: 'center' },
+});

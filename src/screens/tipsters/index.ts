@@ -1,0 +1,3 @@
+export { FollowingsScreen } from './FollowingsScreen';
+export { LeaderBoardScreen } from './LeaderBoardScreen';
+export { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';

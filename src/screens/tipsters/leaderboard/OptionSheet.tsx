@@ -1,0 +1,57 @@
+import type { Ref } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useTranslate } from '../../../localization/LocaleProvider';
+import { BottomDrawer, OptionItem, type BottomDrawerHandle } from '../../../ui/controls';
+import { AppText, colors, spacing } from '../../../ui/theme';
+import type { Option } from '../../feed/options';
+
+export interface OptionSheetProps<O extends Option> {
+  drawerRef: Ref<BottomDrawerHandle>;
+  /** Shown as it stands, in both languages. */
+  title: string;
+  options: readonly O[];
+  selectedId: string;
+  onChoose(option: O): void;
+}
+
+/** A bottom sheet that offers one option table, the current option ticked. */
+export function OptionSheet<O extends Option>({
+  drawerRef,
+  title,
+  options,
+  selectedId,
+  onChoose,
+}: OptionSheetProps<O>) {
+  const translate = useTranslate();
+  return (
+    <BottomDrawer drawerRef={drawerRef}>
+      <View style={styles.content}>
+        <View style={styles.header}>
+          <AppText>{title}</AppText>
+        </View>
+        <ScrollView>
+          {options.map((option) => (
+            <OptionItem
+              key={option.id}
+              name={translate(option.nameKey)}
+              selected={option.id === selectedId}
+              onPress={() => onChoose(option)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    </BottomDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The same weight as the dimmed region above it: the sheet takes the lower half of the screen.
+  content: { flex: 1, backgroundColor: colors.black },
+  header: {
+    height: 40,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.small2,
+    backgroundColor: 'grey',
+  },
+});

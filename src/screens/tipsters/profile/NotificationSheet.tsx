@@ -1,0 +1,101 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { useTranslate } from '../../../localization/LocaleProvider';
+import { AppText, colors, spacing } from '../../../ui/theme';
+
+export interface NotificationSheetProps {
+  /** The record's choices: the switches always show these, never a value of their own. */
+  prematch: boolean;
+  live: boolean;
+  onPrematchSwitch(): void;
+  onLiveSwitch(): void;
+  close(): void;
+}
+
+/**
+ * The per-tipster notification choice, over the whole screen. A tap on the veil or on the close
+ * icon closes it; the panel itself takes taps without closing.
+ */
+export function NotificationSheet({
+  prematch,
+  live,
+  onPrematchSwitch,
+  onLiveSwitch,
+  close,
+}: NotificationSheetProps) {
+  const translate = useTranslate();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={close}>
+      <View style={styles.cover}>
+        <Pressable
+          style={styles.veil}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={translate('cancel')}
+          testID="notificationVeil"
+        />
+        <View style={styles.panel} testID="notificationPanel">
+          <View style={styles.header}>
+            <AppText size="large" style={styles.title}>
+              {translate('notifications')}
+            </AppText>
+            <Pressable
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel={translate('cancel')}
+              testID="notificationClose"
+              hitSlop={8}
+              style={styles.close}
+            >
+              <Ionicons name="close" size={20} color={colors.black} />
+            </Pressable>
+          </View>
+          <View style={styles.row}>
+            <AppText>{translate('prematch')}</AppText>
+            {/* The new value is not used: the change sent is the negation of the record's. */}
+            <Switch
+              value={prematch}
+              onValueChange={() => onPrematchSwitch()}
+              accessibilityLabel={translate('prematch')}
+            />
+          </View>
+          <View style={styles.row}>
+            <AppText>{translate('live')}</AppText>
+            <Switch
+              value={live}
+              onValueChange={() => onLiveSwitch()}
+              accessibilityLabel={translate('live')}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.85)' },
+  panel: {
+    width: '65%',
+    backgroundColor: colors.silver,
+    borderRadius: 10,
+    paddingHorizontal: spacing.normal,
+    paddingBottom: spacing.small,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.small2,
+  },
+  title: { textAlign: 'center' },
+  close: { position: 'absolute', right: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.small,
+  },
+});

@@ -1,0 +1,139 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { TipsterProfile } from '../../../api/records';
+import { useTranslate } from '../../../localization/LocaleProvider';
+import { CountryFlag } from '../../../ui/controls/CountryFlag';
+import { FollowButton } from '../../../ui/controls';
+import { AppText, colors, spacing } from '../../../ui/theme';
+import { shownNumber } from '../components/figures';
+import { StatisticBox } from './StatisticBox';
+import { statisticBoxes } from './statisticBoxes';
+
+export interface ProfileHeaderProps {
+  profile: TipsterProfile;
+  isTurkey: boolean;
+  onFollowPress(): void;
+  onBellPress(): void;
+}
+
+const PHOTO_SIZE = 60;
+
+/** The dark band of the profile: identity, follow button and bell, and the all-time figures. */
+export function ProfileHeader({
+  profile,
+  isTurkey,
+  onFollowPress,
+  onBellPress,
+}: ProfileHeaderProps) {
+  const translate = useTranslate();
+  const photo = typeof profile.photo === 'string' && profile.photo !== '' ? profile.photo : null;
+  const flagCode = profile.country?.code;
+  const notifications = profile.notifications;
+  const allOn =
+    notifications?.live_notifications === true && notifications?.prematch_notifications === true;
+  const boxes = statisticBoxes(profile.statistics, isTurkey, translate('units'));
+
+  return (
+    <View style={styles.band}>
+      <View style={styles.identity}>
+        <View style={styles.photoArea}>
+          {photo ? <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" /> : null}
+        </View>
+        <View style={styles.names}>
+          <View style={styles.nameLine}>
+            {flagCode ? (
+              <View style={styles.flag}>
+                <CountryFlag code={flagCode} height={14} />
+              </View>
+            ) : null}
+            <AppText weight="bold" color={colors.white} size="medium" numberOfLines={1}>
+              {profile.nickname}
+            </AppText>
+          </View>
+          <View style={styles.countLine}>
+            <AppText color={colors.white} size="small">
+              {`${shownNumber(profile.followers)} ${translate('followers')}`}
+            </AppText>
+            <View style={styles.divider} />
+            <AppText color={colors.white} size="small">
+              {`${shownNumber(profile.statistics?.tips_count)} ${translate('bets')}`}
+            </AppText>
+          </View>
+        </View>
+      </View>
+
+      <View style={styles.actions}>
+        <FollowButton followed={profile.followed} onPress={onFollowPress} style={styles.follow} />
+        {profile.followed ? (
+          <TouchableOpacity
+            onPress={onBellPress}
+            accessibilityRole="button"
+            accessibilityLabel={translate('notifications')}
+            testID="notificationBell"
+            hitSlop={8}
+          >
+            <Ionicons
+              name={allOn ? 'notifications' : 'notifications-off'}
+              size={20}
+              color={colors.white}
+              testID="notificationBellIcon"
+            />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+        {boxes.map((box) => (
+          <StatisticBox
+            key={box.nameKey}
+            name={translate(box.nameKey)}
+            value={box.value}
+            valueText={box.valueText}
+          />
+        ))}
+      </ScrollView>
+
+      <AppText size="xsmall" color={colors.silver} style={styles.allTime}>
+        {translate('allTime')}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: colors.heavyMetal,
+    paddingTop: spacing.normal,
+    paddingHorizontal: spacing.normal,
+    paddingBottom: spacing.tiny,
+  },
+  identity: { flexDirection: 'row', alignItems: 'center' },
+  photoArea: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    overflow: 'hidden',
+  },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE },
+  names: { flex: 1, marginLeft: spacing.small3 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  flag: { marginRight: spacing.tiny2 },
+  countLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.tiny },
+  divider: {
+    width: 1,
+    height: 12,
+    backgroundColor: colors.silver,
+    marginHorizontal: spacing.small,
+  },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: spacing.small3,
+  },
+  follow: { marginHorizontal: 0 },
+  strip: { marginTop: spacing.small3, flexGrow: 0 },
+  allTime: { alignSelf: 'flex-end', marginTop: spacing.tiny },
+});
