@@ -6,7 +6,14 @@ module.exports = [
   ...expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'node_modules/**', 'server/**', '.expo/**', 'coverage/**', 'src/assets/generate/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'server/**',
+      '.expo/**',
+      'coverage/**',
+      'src/assets/generate/**',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
