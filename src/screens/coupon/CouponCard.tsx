@@ -108,7 +108,7 @@ export const CouponCard = memo(function CouponCard({
     <Pressable
       style={styles.card}
       onPress={toggleExpanded}
-      accessibilityState={{ expanded: state.expanded }}
+      aria-expanded={state.expanded}
       testID="couponCard"
     >
       {showVip ? (
@@ -152,7 +152,7 @@ export const CouponCard = memo(function CouponCard({
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel="Favourite"
-            accessibilityState={{ selected: state.favorite }}
+            aria-selected={state.favorite}
           >
             <Ionicons
               name={state.favorite ? 'star' : 'star-outline'}
@@ -214,7 +214,7 @@ export const CouponCard = memo(function CouponCard({
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel="Like"
-            accessibilityState={{ selected: state.liked }}
+            aria-selected={state.liked}
           >
             <Ionicons name={state.liked ? 'heart' : 'heart-outline'} color={colors.red} size={18} />
             <AppText size="small" color={colors.white} style={styles.likeCount} testID="likeCount">

@@ -96,7 +96,7 @@ export const MatchItem = memo(function MatchItem({ tip }: { tip: Tip }) {
           style={styles.comment}
           onPress={() => setCommentOpen((open) => !open)}
           accessibilityRole="button"
-          accessibilityState={{ expanded: commentOpen }}
+          aria-expanded={commentOpen}
         >
           <Ionicons name="chatbox-ellipses-outline" color={colors.yellowOrange} size={16} />
           <AppText

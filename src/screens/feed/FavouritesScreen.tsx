@@ -71,6 +71,7 @@ export function FavouritesScreen() {
           data={coupons}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          style={styles.list}
           contentContainerStyle={styles.content}
           onEndReached={favs.loadMore}
           onEndReachedThreshold={favs.onEndReachedThreshold}
@@ -100,6 +101,8 @@ const keyOf = (coupon: Coupon) => String(coupon.id);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // Takes the height left under the bars, so a long list never squeezes them.
+  list: { flex: 1 },
   content: { flexGrow: 1, paddingVertical: spacing.tiny },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Sits a little above the middle.

@@ -120,6 +120,7 @@ export function FeedScreen() {
           data={items}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          style={styles.list}
           contentContainerStyle={styles.content}
           onEndReached={feed.loadMore}
           onEndReachedThreshold={feed.onEndReachedThreshold}
@@ -148,6 +149,8 @@ const keyOf = (item: FeedItem) => item.key;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // Takes the height left under the bars, so a long list never squeezes them.
+  list: { flex: 1 },
   content: { flexGrow: 1, paddingVertical: spacing.tiny },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   banner: { width: '95%', alignSelf: 'center', marginVertical: spacing.small },
