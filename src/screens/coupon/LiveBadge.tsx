@@ -33,6 +33,8 @@ export const LiveBadge = memo(function LiveBadge({ status }: LiveBadgeProps) {
         Animated.delay(PULSE_PAUSE_MS),
         Animated.timing(opacity, { toValue: 0, duration: PULSE_FADE_MS, useNativeDriver }),
       ]),
+      // Each round fades in from where the last one left off, rather than snapping back.
+      { resetBeforeIteration: false },
     );
     pulse.start();
     return () => {
