@@ -274,3 +274,33 @@ async function firstFeedCouponId(stack: Stack, phone: PhonePage): Promise<string
   const { data } = (await answer.json()) as { data: { id: string | number }[] };
   return data[0].id;
 }
+
+describe('coupon feed in Turkey', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ country: 'TR' });
+  });
+  after(() => stack?.close());
+
+  it('offers three categories and shows no tip-kind badges', async () => {
+    const phone = await openPhone(stack.browser, stack.baseUrl);
+    const { page } = phone;
+    await signIn(page, stack.demoAccount.username, stack.demoAccount.password);
+    await cards(page).first().waitFor();
+
+    for (const name of ['All Availables', 'My Followings', "Tiprova's Winners"]) {
+      await page.getByRole('button', { name, exact: true }).last().waitFor();
+    }
+    assert.equal(await page.getByRole('button', { name: 'Free Tips', exact: true }).count(), 0);
+    assert.ok((await feedList(page).getByTestId('couponStatusLabel').count()) > 0);
+    assert.equal(
+      await feedList(page)
+        .getByText(/^(Pro|Free) Tip$/)
+        .count(),
+      0,
+    );
+    assert.equal(await feedList(page).getByTestId('crownWatermark').count(), 0);
+    await screenshot(page, 'feed-tr');
+    await phone.context.close();
+  });
+});
