@@ -9,7 +9,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { FavouritesScreen, FeedScreen } from '../screens/feed';
+import { LeaderBoardScreen } from '../screens/tipsters';
 import { SettingsScreen } from '../screens/settings';
 import { colors } from '../ui/theme';
 import { DrawerMenu } from './DrawerMenu';
@@ -45,10 +46,6 @@ const tabStackHeader = {
   headerLeft: () => <MenuButton />,
   headerRight: () => null,
 };
-
-const FeedScreen = () => <PlaceholderScreen title="Feed" />;
-const FavouritesScreen = () => <PlaceholderScreen title="Favourites" />;
-const LeaderBoardScreen = () => <PlaceholderScreen title="Leaderboard" />;
 
 const Feed = createStackNavigator<FeedStackParamList>();
 const Fav = createStackNavigator<FavStackParamList>();

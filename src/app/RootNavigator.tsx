@@ -4,8 +4,9 @@ import { useEffect, useState } from 'react';
 
 import { ChangePasswordScreen } from '../screens/account/ChangePasswordScreen';
 import { LoginStack } from '../screens/account/LoginStack';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { CouponScreen } from '../screens/coupon';
 import { AboutScreen, ContactScreen, HelpScreen, SettingsScreen } from '../screens/settings';
+import { FollowingsScreen, ProfileScreen } from '../screens/tipsters';
 import { store } from '../store';
 import { useAppDispatch } from '../store/hooks';
 import { firstRoute } from './firstRoute';
@@ -15,10 +16,6 @@ import type { RootStackParamList } from './routes';
 import { startNavigatorSequences } from './startup';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-const ProfileScreen = () => <PlaceholderScreen title="Profile" />;
-const CouponScreen = () => <PlaceholderScreen title="Coupon" />;
-const FollowingsScreen = () => <PlaceholderScreen title="Followings" />;
 
 const hideLaunchScreen = () => {
   void SplashScreen.hideAsync().catch(() => undefined);

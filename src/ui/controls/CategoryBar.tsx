@@ -88,7 +88,7 @@ function CategoryBarView<C extends CategoryRecord>({
 export const CategoryBar = memo(CategoryBarView) as typeof CategoryBarView;
 
 const styles = StyleSheet.create({
-  bar: { height: 40, flexGrow: 0, backgroundColor: colors.black },
+  bar: { height: 40, flexGrow: 0, flexShrink: 0, backgroundColor: colors.black },
   content: { alignItems: 'center' },
   item: { marginHorizontal: spacing.tiny, paddingHorizontal: spacing.tiny },
 });
