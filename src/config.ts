@@ -1,7 +1,7 @@
 // Build-time settings. Every value can be overridden through the EXPO_PUBLIC_* variables when the
 // app is built; the defaults point at the demo backend that ships with the project.
 
-const DEMO_APP_KEY = 'tiprovaDemoKey00000000000000000000000000000000000000000000000000';
+export const DEMO_APP_KEY = 'tiprovaDemoKey00000000000000000000000000000000000000000000000000';
 
 function setting(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();
@@ -38,3 +38,6 @@ export const config = {
 } as const;
 
 export type Config = typeof config;
+
+/** A build for the demo backend (its key) may use the backend's development helpers. */
+export const isDemoBuild = (appKey: string = config.appKey): boolean => appKey === DEMO_APP_KEY;

@@ -1,5 +1,5 @@
 import type { PushData } from '../api/records';
-import { config } from '../config';
+import { config, isDemoBuild } from '../config';
 import { deviceInfo } from './deviceInfo';
 import type { MessageHandler, PushService, RemoteMessage } from './push.types';
 
@@ -13,13 +13,10 @@ export function deliverWebMessage(message: RemoteMessage): void {
   foreground.forEach((h) => void h(message));
 }
 
-// The demo backend's application key; a build with any other key talks to a real backend.
-const DEMO_APP_KEY = 'tiprovaDemoKey00000000000000000000000000000000000000000000000000';
 export const POLL_INTERVAL_MS = 3000;
 
-export function isDemoBuild(appKey: string = config.appKey): boolean {
-  return appKey === DEMO_APP_KEY;
-}
+// A build with any other key than the demo backend's talks to a real backend.
+export { isDemoBuild };
 
 /** The queue's answer as a message: data values that are texts, a notification's two texts. */
 export function toWebMessage(answer: unknown): RemoteMessage | undefined {
