@@ -3,6 +3,7 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 import * as account from '../../api/account';
 import * as coupons from '../../api/coupons';
 import type { Ad, AdPlacements, LeaderboardEntry, Page } from '../../api/records';
+import { setLocation } from '../../store/actions';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { LeaderBoardScreen } from './LeaderBoardScreen';
 import {
@@ -158,6 +159,22 @@ describe('leaderboard', () => {
       'By Follower Count',
       'By Bets Count',
     ]);
+  });
+
+  it('keeps the current sort when the location changes later, and offers the new table', async () => {
+    const store = storeIn();
+    await renderWithProviders(withOverlayHost(<LeaderBoardScreen />), { store });
+
+    await act(async () => {
+      store.dispatch(setLocation('TR'));
+    });
+    await userEvent.press(sortButton());
+
+    expect(within(sortButton()).getByText('By Profit')).toBeOnTheScreen();
+    const open = within(sheet()!);
+    expect(open.queryByText('By Profit')).toBeNull();
+    expect(open.getByRole('button', { name: 'By total points' })).not.toBeSelected();
+    expect(api.getLeaderBoard).toHaveBeenCalledTimes(1);
   });
 
   it('offers the sorts in a sheet titled "Sort", the current one ticked, and closes on a choice', async () => {

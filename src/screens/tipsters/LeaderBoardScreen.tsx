@@ -77,6 +77,7 @@ export function LeaderBoardScreen() {
         options={leaderBoardSortsFor(isTurkey)}
         selectedId={sort.id}
         onChoose={chooseSort}
+        testID="leaderBoardSortSheet"
       />
       <OptionSheet
         drawerRef={periodSheet}
@@ -84,6 +85,7 @@ export function LeaderBoardScreen() {
         options={leaderBoardPeriods}
         selectedId={period.id}
         onChoose={choosePeriod}
+        testID="leaderBoardPeriodSheet"
       />
     </View>
   );

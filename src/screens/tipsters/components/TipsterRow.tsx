@@ -72,7 +72,12 @@ export const TipsterRow = memo(function TipsterRow({
         <View style={styles.disc}>
           {photo ? <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" /> : null}
         </View>
-        <AppText weight={first ? 'bold' : 'normal'} numberOfLines={1} style={styles.nickname}>
+        <AppText
+          weight={first ? 'bold' : 'normal'}
+          numberOfLines={1}
+          style={styles.nickname}
+          testID="tipsterNickname"
+        >
           {item.nickname}
         </AppText>
       </TouchableOpacity>

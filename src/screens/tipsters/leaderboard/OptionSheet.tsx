@@ -13,6 +13,7 @@ export interface OptionSheetProps<O extends Option> {
   options: readonly O[];
   selectedId: string;
   onChoose(option: O): void;
+  testID?: string;
 }
 
 /** A bottom sheet that offers one option table, the current option ticked. */
@@ -22,11 +23,12 @@ export function OptionSheet<O extends Option>({
   options,
   selectedId,
   onChoose,
+  testID,
 }: OptionSheetProps<O>) {
   const translate = useTranslate();
   return (
     <BottomDrawer drawerRef={drawerRef}>
-      <View style={styles.content}>
+      <View style={styles.content} testID={testID}>
         <View style={styles.header}>
           <AppText>{title}</AppText>
         </View>

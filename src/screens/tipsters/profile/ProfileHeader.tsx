@@ -36,7 +36,7 @@ export function ProfileHeader({
   const boxes = statisticBoxes(profile.statistics, isTurkey, translate('units'));
 
   return (
-    <View style={styles.band}>
+    <View style={styles.band} testID="profileHeader">
       <View style={styles.identity}>
         <View style={styles.photoArea}>
           {photo ? <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" /> : null}
