@@ -27,11 +27,14 @@ export const LiveBadge = memo(function LiveBadge({ status }: LiveBadgeProps) {
       return undefined;
     }
     // Starts fully visible, so the first "fade in" holds it for a second before the first fade.
+    // The pulse never ends, so it must not count as an interaction: lists draw further rows only
+    // once no interaction is running.
+    const step = { useNativeDriver, isInteraction: false };
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: PULSE_FADE_MS, useNativeDriver }),
-        Animated.delay(PULSE_PAUSE_MS),
-        Animated.timing(opacity, { toValue: 0, duration: PULSE_FADE_MS, useNativeDriver }),
+        Animated.timing(opacity, { ...step, toValue: 1, duration: PULSE_FADE_MS }),
+        Animated.timing(opacity, { ...step, toValue: 1, duration: 0, delay: PULSE_PAUSE_MS }),
+        Animated.timing(opacity, { ...step, toValue: 0, duration: PULSE_FADE_MS }),
       ]),
       // Each round fades in from where the last one left off, rather than snapping back.
       { resetBeforeIteration: false },
