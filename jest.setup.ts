@@ -100,3 +100,12 @@ jest.mock('axios', () => {
   axios.defaults.adapter = 'http';
   return actual;
 });
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test's act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  isLoading: jest.fn(() => false),
+  loadAsync: jest.fn(async () => undefined),
+  useFonts: jest.fn(() => [true, null]),
+}));
