@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 
 import { LocaleProvider } from '../localization/LocaleProvider';
 import { AlertHost } from '../platform/alert';
-import { persistor, restoration, store } from '../store';
+import { restoration, store } from '../store';
 import { navigationRef } from './navigation';
 import { navigationTheme } from './navigationTheme';
 import { PhoneFrame } from './PhoneFrame';
@@ -20,8 +20,6 @@ import { startSessionSequences } from './startup';
 import { setTouchFeedbackDefault } from './touchFeedback';
 
 setTouchFeedbackDefault();
-
-void persistor;
 
 /** Starts the two per-run sequences once the gate has opened and the language is applied. */
 function SessionSequences({ children }: { children: ReactNode }) {
