@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { openPhone, screenshot, waitForApi } from './browser';
 import { startStack, type Stack } from './harness';
+import { inMainArea, signIn } from './steps';
 
 describe('first start', () => {
   let stack: Stack;
@@ -38,6 +39,28 @@ describe('first start', () => {
     const request = await waitForApi(phone, 'device/register');
     assert.equal((await request.allHeaders())['accept-language'], 'tr');
     await phone.page.getByText('Ücretsiz Kayıt Ol').waitFor();
+    await phone.context.close();
+  });
+});
+
+describe('first start in Turkey', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ country: 'TR' });
+  });
+  after(() => stack?.close());
+
+  it('takes the country from the lookup into the header and the settings footer', async () => {
+    const phone = await openPhone(stack.browser, stack.baseUrl);
+    await signIn(phone.page, stack.demoAccount.username, stack.demoAccount.password);
+    await inMainArea(phone.page);
+    const later = await waitForApi(phone, 'coupons/feed');
+    assert.equal((await later.allHeaders()).location, 'TR');
+    await phone.page.getByTestId('tab-SettingsStack').click();
+    await phone.page
+      .getByText(/^\S+ TR$/)
+      .last()
+      .waitFor();
     await phone.context.close();
   });
 });
