@@ -13,6 +13,9 @@ import {
   offerUpdate,
   refreshUser,
   registerPushDevice,
+  resetStartupForTests,
+  startNavigatorSequences,
+  startSessionSequences,
 } from './startup';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -164,3 +167,22 @@ describe('update offer', () => {
 });
 
 void AlertHost;
+
+describe('once per run', () => {
+  it('starts the session and navigator sequences only the first time', async () => {
+    resetStartupForTests();
+    // The country service is not running here; its failure is only logged.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, restoration } = createAppStore(AsyncStorage as never);
+    await restoration.completed;
+    const hide = jest.fn();
+    for (let i = 0; i < 3; i += 1) {
+      startSessionSequences(store.dispatch);
+      startNavigatorSequences(store.dispatch, hide);
+    }
+    await new Promise((r) => setTimeout(r, 100));
+    const paths = recorder.requests.map((r) => r.path).sort();
+    expect(paths).toEqual(['/api/auth/user', '/api/device/register']);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+});
