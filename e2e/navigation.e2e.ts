@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhone, screenshot } from './browser';
 import { startStack, type Stack } from './harness';
-import { inMainArea, signIn } from './steps';
+import { inMainArea, openDrawer, signIn } from './steps';
 
 /** The tab whose button is selected. */
 async function selectedTab(page: Page): Promise<string | null> {
@@ -20,27 +20,6 @@ async function selectedTab(page: Page): Promise<string | null> {
 // The stack header's back control is a link named "Back"; screens below keep theirs in the page.
 function backControl(page: Page) {
   return page.getByLabel('Back', { exact: true }).locator('visible=true').last();
-}
-
-async function openDrawer(page: Page) {
-  const entry = page.getByRole('button', { name: 'Leaderboard', exact: true });
-  // A drawer that is still closing would take the press itself.
-  await page.waitForFunction(() => {
-    const el = document.querySelector('[aria-label="Leaderboard"][role="button"]');
-    const box = el?.getBoundingClientRect();
-    return !box || box.right <= 0;
-  });
-  // Tabs already shown stay in the page, each with its header: press the one on top.
-  await page.mouse.click(25, 28);
-  // The drawer slides in: wait until its first entry stands still inside the window.
-  let last = Number.NaN;
-  for (let i = 0; i < 100; i += 1) {
-    const box = await entry.boundingBox();
-    if (box && box.x >= 0 && box.x === last) return;
-    last = box?.x ?? Number.NaN;
-    await page.waitForTimeout(50);
-  }
-  throw new Error('the drawer did not open');
 }
 
 describe('main area', () => {

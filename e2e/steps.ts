@@ -14,3 +14,25 @@ export async function signIn(page: Page, login: string, password: string): Promi
   await page.getByLabel('Password', { exact: true }).last().fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).last().click();
 }
+
+/** Opens the drawer from the header on top and waits until it stands still. */
+export async function openDrawer(page: Page): Promise<void> {
+  const entry = page.getByRole('button', { name: 'Leaderboard', exact: true });
+  // A drawer that is still closing would take the press itself.
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[aria-label="Leaderboard"][role="button"]');
+    const box = el?.getBoundingClientRect();
+    return !box || box.right <= 0;
+  });
+  // Tabs already shown stay in the page, each with its header: press the one on top.
+  await page.mouse.click(25, 28);
+  // The drawer slides in: wait until its first entry stands still inside the window.
+  let last = Number.NaN;
+  for (let i = 0; i < 100; i += 1) {
+    const box = await entry.boundingBox();
+    if (box && box.x >= 0 && box.x === last) return;
+    last = box?.x ?? Number.NaN;
+    await page.waitForTimeout(50);
+  }
+  throw new Error('the drawer did not open');
+}

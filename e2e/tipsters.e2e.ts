@@ -5,7 +5,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 
 import { openPhone, screenshot, type PhonePage } from './browser';
 import { startStack, type Stack } from './harness';
-import { inMainArea, signIn } from './steps';
+import { inMainArea, openDrawer, signIn } from './steps';
 
 // Stack screens stay in the page under the one on top, so steps act on the last match.
 
@@ -111,21 +111,6 @@ async function openLeaderBoard(phone: PhonePage, query: Record<string, string>) 
   const first = await requestTo(phone, 'leaderboard', query, from);
   await rows(phone.page).first().waitFor();
   return first;
-}
-
-async function openDrawerMenu(page: Page): Promise<void> {
-  // Tabs already shown stay in the page, each with its header: press the one on top.
-  await page.mouse.click(25, 28);
-  const entry = page.getByRole('button', { name: 'My Followings', exact: true });
-  await entry.waitFor();
-  let last = Number.NaN;
-  for (let i = 0; i < 100; i += 1) {
-    const box = await entry.boundingBox();
-    if (box && box.x >= 0 && box.x === last) return;
-    last = box?.x ?? Number.NaN;
-    await page.waitForTimeout(50);
-  }
-  throw new Error('the drawer did not open');
 }
 
 describe('tipsters', () => {
@@ -310,7 +295,7 @@ describe('tipsters', () => {
   it('lists the followed tipsters, the one just followed included', async () => {
     const { page } = phone;
     const from = phone.apiRequests.length;
-    await openDrawerMenu(page);
+    await openDrawer(page);
     await page.getByRole('button', { name: 'My Followings', exact: true }).click();
     const first = await requestTo(phone, 'settings/follows', {}, from);
     assert.deepEqual(Object.fromEntries(new URL(first.url()).searchParams), {
