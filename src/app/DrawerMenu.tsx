@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ComponentProps } from 'react';
 
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { TranslationKey } from '../localization/en';
 import { useTranslate } from '../localization/LocaleProvider';
 import { SideMenuItem } from '../ui/controls';

@@ -1,5 +1,11 @@
-import { format, formatDistanceToNow, isValid, parseISO } from 'date-fns';
-import { enUS, tr } from 'date-fns/locale';
+// Deep imports: the bundler keeps whole modules, and the package's index holds every function
+// and every locale.
+import { format } from 'date-fns/format';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { isValid } from 'date-fns/isValid';
+import { enUS } from 'date-fns/locale/en-US';
+import { tr } from 'date-fns/locale/tr';
+import { parseISO } from 'date-fns/parseISO';
 
 import type { Tip } from '../../api/records';
 

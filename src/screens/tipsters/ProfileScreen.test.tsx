@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import * as account from '../../api/account';

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, type ColorValue } from 'react-native';
 
 import type { IconName } from '../../../ui/controls';
