@@ -2,6 +2,14 @@
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The web bundler keeps whole modules: the packages' indexes would bring every function, locale
+// and icon set along.
+const leanImports = [
+  { name: 'date-fns', message: "Import the function itself, e.g. 'date-fns/format'." },
+  { name: 'date-fns/locale', message: "Import the locale itself, e.g. 'date-fns/locale/tr'." },
+  { name: '@expo/vector-icons', message: "Import the set itself: '@expo/vector-icons/Ionicons'." },
+];
+
 module.exports = [
   ...expoConfig,
   prettier,
@@ -28,6 +36,7 @@ module.exports = [
               importNames: ['Text'],
               message: 'Use AppText from src/ui/theme.',
             },
+            ...leanImports,
           ],
         },
       ],
@@ -35,7 +44,7 @@ module.exports = [
   },
   {
     files: ['src/ui/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: leanImports }] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'e2e/**/*.ts'],
