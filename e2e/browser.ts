@@ -69,19 +69,39 @@ export async function openPhone(
   return { context, page, apiRequests };
 }
 
-/** Waits until the page has sent a request to the given API path. */
-export async function waitForApi(
+/** Whether a request went to the API path, given whole or as a pattern of the path after /api/. */
+export function goesTo(request: Request, path: string | RegExp): boolean {
+  const pathname = new URL(request.url()).pathname;
+  return typeof path === 'string'
+    ? pathname === `/api/${path}`
+    : pathname.startsWith('/api/') && path.test(pathname.slice('/api/'.length));
+}
+
+/** The first API request to `path` after `from` whose query matches, waiting for it. */
+export async function requestTo(
   phone: PhonePage,
-  path: string,
+  path: string | RegExp,
+  query: Record<string, string> = {},
+  from = 0,
   timeout = 15000,
 ): Promise<Request> {
   const deadline = Date.now() + timeout;
   for (;;) {
-    const hit = phone.apiRequests.find((r) => new URL(r.url()).pathname === `/api/${path}`);
+    const hit = phone.apiRequests.slice(from).find((r) => {
+      const params = new URL(r.url()).searchParams;
+      return goesTo(r, path) && Object.entries(query).every(([k, v]) => params.get(k) === v);
+    });
     if (hit) return hit;
-    if (Date.now() > deadline) throw new Error(`no request to /api/${path}`);
+    if (Date.now() > deadline) {
+      throw new Error(`no request to /api/${String(path)} with ${JSON.stringify(query)}`);
+    }
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/** The API requests to `path` sent since `from`. */
+export function requestsTo(phone: PhonePage, path: string | RegExp, from = 0): Request[] {
+  return phone.apiRequests.slice(from).filter((r) => goesTo(r, path));
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

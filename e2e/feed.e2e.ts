@@ -1,44 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openPhone, screenshot, type PhonePage } from './browser';
+import { openPhone, requestTo, screenshot, type PhonePage } from './browser';
 import { startStack, type Stack } from './harness';
+import { signIn } from './steps';
 
 // Stack screens stay in the page under the one on top, so steps act on the last match.
-
-async function signIn(page: Page, login: string, password: string): Promise<void> {
-  await page.getByText('Login', { exact: true }).last().click();
-  await page.getByLabel('E-mail or Username').last().fill(login);
-  await page.getByLabel('Password', { exact: true }).last().fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).last().click();
-}
-
-/** The first API request to `path` after `from` whose query matches, waiting for it. */
-async function requestTo(
-  phone: PhonePage,
-  path: string,
-  query: Record<string, string> = {},
-  from = 0,
-  timeout = 15000,
-): Promise<Request> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const hit = phone.apiRequests.slice(from).find((r) => {
-      const url = new URL(r.url());
-      return (
-        url.pathname === `/api/${path}` &&
-        Object.entries(query).every(([k, v]) => url.searchParams.get(k) === v)
-      );
-    });
-    if (hit) return hit;
-    if (Date.now() > deadline) {
-      throw new Error(`no request to /api/${path} with ${JSON.stringify(query)}`);
-    }
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 const feedList = (page: Page) => page.getByTestId('feedList').last();
 const cards = (page: Page) => feedList(page).getByTestId('couponCard');

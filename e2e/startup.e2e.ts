@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openPhone, screenshot, waitForApi } from './browser';
+import { openPhone, screenshot, requestTo } from './browser';
 import { startStack, type Stack } from './harness';
 import { inMainArea, signIn } from './steps';
 
@@ -14,7 +14,7 @@ describe('first start', () => {
 
   it('sends the default headers and no Authorization before any sign-in', async () => {
     const phone = await openPhone(stack.browser, stack.baseUrl);
-    const first = await waitForApi(phone, 'device/register');
+    const first = await requestTo(phone, 'device/register');
     const headers = await first.allHeaders();
     assert.equal(headers['app-key'], 'tiprovaDemoKey' + '0'.repeat(50));
     assert.equal(headers.accept, 'application/json');
@@ -25,9 +25,11 @@ describe('first start', () => {
 
     // The same device keeps its identifier across a reload.
     await phone.page.reload();
-    const again = await waitForApi(
-      { ...phone, apiRequests: phone.apiRequests.slice(1) },
+    const again = await requestTo(
+      phone,
       'device/register',
+      {},
+      phone.apiRequests.indexOf(first) + 1,
     );
     assert.equal((await again.allHeaders()).uuid, headers.uuid);
     await screenshot(phone.page, 'onboarding');
@@ -36,7 +38,7 @@ describe('first start', () => {
 
   it('speaks Turkish to the backend on a Turkish browser', async () => {
     const phone = await openPhone(stack.browser, stack.baseUrl, { locale: 'tr-TR' });
-    const request = await waitForApi(phone, 'device/register');
+    const request = await requestTo(phone, 'device/register');
     assert.equal((await request.allHeaders())['accept-language'], 'tr');
     await phone.page.getByText('Ücretsiz Kayıt Ol').waitFor();
     await phone.context.close();
@@ -54,7 +56,7 @@ describe('first start in Turkey', () => {
     const phone = await openPhone(stack.browser, stack.baseUrl);
     await signIn(phone.page, stack.demoAccount.username, stack.demoAccount.password);
     await inMainArea(phone.page);
-    const later = await waitForApi(phone, 'coupons/feed');
+    const later = await requestTo(phone, 'coupons/feed');
     assert.equal((await later.allHeaders()).location, 'TR');
     await phone.page.getByTestId('tab-SettingsStack').click();
     await phone.page

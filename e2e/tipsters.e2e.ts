@@ -1,50 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { openPhone, screenshot, type PhonePage } from './browser';
+import { openPhone, requestsTo, requestTo, screenshot, type PhonePage } from './browser';
 import { startStack, type Stack } from './harness';
 import { inMainArea, openDrawer, signIn } from './steps';
 
 // Stack screens stay in the page under the one on top, so steps act on the last match.
 
 const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
-
-/** Whether a request went to the API path, given whole or as a pattern of the path after /api/. */
-function goesTo(request: Request, path: string | RegExp): boolean {
-  const pathname = new URL(request.url()).pathname;
-  return typeof path === 'string'
-    ? pathname === `/api/${path}`
-    : pathname.startsWith('/api/') && path.test(pathname.slice('/api/'.length));
-}
-
-/** The first API request to `path` after `from` whose query matches, waiting for it. */
-async function requestTo(
-  phone: PhonePage,
-  path: string | RegExp,
-  query: Record<string, string> = {},
-  from = 0,
-  timeout = 15000,
-): Promise<Request> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const hit = phone.apiRequests.slice(from).find((r) => {
-      const params = new URL(r.url()).searchParams;
-      return goesTo(r, path) && Object.entries(query).every(([k, v]) => params.get(k) === v);
-    });
-    if (hit) return hit;
-    if (Date.now() > deadline) {
-      throw new Error(`no request to /api/${String(path)} with ${JSON.stringify(query)}`);
-    }
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-/** The API requests to `path` sent since `from`. */
-function requestsTo(phone: PhonePage, path: string | RegExp, from = 0): Request[] {
-  return phone.apiRequests.slice(from).filter((r) => goesTo(r, path));
-}
 
 /** Waits until an element stops moving (a sheet that slides in). */
 async function settled(locator: Locator): Promise<void> {
