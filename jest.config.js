@@ -5,6 +5,9 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver.js',
   // Tests talk HTTP to real servers on 127.0.0.1, through axios's Node build.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+  // The first test of a file also pays for transforming its imports; on a loaded machine that
+  // alone can pass the default 5 s.
+  testTimeout: 30000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   testPathIgnorePatterns: [
     '/node_modules/',
