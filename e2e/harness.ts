@@ -8,6 +8,19 @@ import { launchBrowser } from './browser';
 const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIR = path.join(ROOT, 'dist');
 
+/** Writes rows through the backend's seed writer (server/src/seed/writer.ts). */
+export interface SeedWriter {
+  user(user: object): number;
+  coupon(coupon: object): number;
+  follow(followerId: number, tipsterId: number, at: number): void;
+}
+
+/** Data of a journey's own: fills the empty database instead of the demo seed. */
+export interface Fixture {
+  seed(write: SeedWriter, now: number): void;
+  account: { username: string; email: string; password: string };
+}
+
 interface RunningServer {
   url: string;
   close(): Promise<void>;
@@ -26,7 +39,9 @@ export interface Stack {
  * The web build served by the demo backend on a fresh in-memory database and a free port,
  * and a headless Chromium. Each journey file starts its own and closes it when done.
  */
-export async function startStack(options: { country?: string } = {}): Promise<Stack> {
+export async function startStack(
+  options: { country?: string; fixture?: Fixture } = {},
+): Promise<Stack> {
   if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
     throw new Error('No web build: run npx expo export --platform web first');
   }
@@ -41,12 +56,13 @@ export async function startStack(options: { country?: string } = {}): Promise<St
     host: '127.0.0.1',
     country: options.country ?? 'GB',
     seedSize: { tipsters: 40, coupons: 400 },
+    ...(options.fixture ? { seed: options.fixture.seed } : {}),
   });
   const browser = await launchBrowser();
   return {
     baseUrl: server.url,
     browser,
-    demoAccount: server.demoAccount!,
+    demoAccount: options.fixture?.account ?? server.demoAccount!,
     async close() {
       await browser.close();
       await server.close();

@@ -15,6 +15,7 @@ import { SettingsScreen } from '../screens/settings';
 import { colors } from '../ui/theme';
 import { DrawerMenu } from './DrawerMenu';
 import { sharedHeaderOptions } from './headers';
+import { cardFillsStack } from './stackCards';
 import type {
   DrawerParamList,
   FavStackParamList,
@@ -43,6 +44,7 @@ function MenuButton() {
 
 const tabStackHeader = {
   ...sharedHeaderOptions,
+  ...cardFillsStack,
   headerLeft: () => <MenuButton />,
   headerRight: () => null,
 };

@@ -11,6 +11,7 @@ import { store } from '../store';
 import { useAppDispatch } from '../store/hooks';
 import { firstRoute } from './firstRoute';
 import { sharedHeaderOptions } from './headers';
+import { cardFillsStack } from './stackCards';
 import { MainArea } from './MainArea';
 import type { RootStackParamList } from './routes';
 import { startNavigatorSequences } from './startup';
@@ -38,6 +39,7 @@ export function RootNavigator() {
       initialRouteName={initialRoute}
       screenOptions={{
         ...sharedHeaderOptions,
+        ...cardFillsStack,
         headerBackButtonDisplayMode: 'minimal',
         headerBackAccessibilityLabel: 'Back',
       }}

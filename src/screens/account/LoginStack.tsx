@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import type { LoginStackParamList } from '../../app/routes';
+import { cardFillsStack } from '../../app/stackCards';
 import type { TranslationKey } from '../../localization/en';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { LoginScreen } from './LoginScreen';
@@ -21,7 +22,7 @@ export function LoginStack() {
   return (
     <Stack.Navigator
       initialRouteName="Onboarding"
-      screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}
+      screenOptions={{ ...cardFillsStack, headerBackButtonDisplayMode: 'minimal' }}
     >
       <Stack.Screen
         name="Onboarding"

@@ -9,7 +9,7 @@ import { HELP_ENTRIES } from './help/helpEntries';
 export function HelpScreen() {
   const translate = useTranslate();
   return (
-    <ScrollView style={styles.screen}>
+    <ScrollView style={styles.screen} testID="helpScreen">
       {HELP_ENTRIES.map(({ question, answer }) => (
         <HelpEntry key={question} title={translate(question)} message={translate(answer)} />
       ))}

@@ -22,7 +22,7 @@ export function SettingsScreen() {
   const sections = useMemo(() => linkSections(translate), [translate]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="settingsScreen">
       <ScrollView style={styles.scroll}>
         <HeadingBand title={username} />
         <MenuRow

@@ -1,0 +1,55 @@
+import type { Fixture } from './harness';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** A tipster's user name in the long-lists fixture: tip1 to tip45. */
+export const tipster = (n: number) => `tip${n}`;
+
+/**
+ * Long lists, small otherwise: a reader who follows 45 tipsters, and tip2 with 40 settled coupons
+ * (ids 1 to 40, newest last). Every other tipster has one coupon, so the feed has pages too.
+ */
+export async function longListsFixture(): Promise<Fixture> {
+  const { hashPassword } = (await import('../server/src/accounts/passwords')) as {
+    hashPassword(password: string): Promise<string>;
+  };
+  const account = { username: 'reader', email: 'reader@tiprova.test', password: 'reader123' };
+  const passwordHash = await hashPassword(account.password);
+  return {
+    account,
+    seed(write, now) {
+      const reader = write.user({ ...account, passwordHash, createdAt: now - 90 * DAY });
+      const ids: number[] = [];
+      for (let n = 1; n <= 45; n += 1) {
+        ids.push(
+          write.user({
+            username: tipster(n),
+            nickname: `Tipster ${n}`,
+            tipster: true,
+            bio: `Bio of tipster ${n}`,
+            createdAt: now - 300 * DAY,
+          }),
+        );
+      }
+      const coupon = (userId: number, age: number) =>
+        write.coupon({
+          userId,
+          status: age % 3 === 0 ? 2 : 1,
+          createdAt: now - age * DAY - DAY,
+          tips: [
+            {
+              odds: 1.5 + (age % 5) / 10,
+              startsAt: now - age * DAY,
+              home: { name: `Home ${age}` },
+              away: { name: `Away ${age}` },
+            },
+          ],
+        });
+      for (let i = 40; i >= 1; i -= 1) coupon(ids[1], i);
+      ids.forEach((id, i) => {
+        if (i !== 1) coupon(id, 50 + i);
+        write.follow(reader, id, now - (45 - i) * 60_000);
+      });
+    },
+  };
+}

@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { openPhone, requestsTo, requestTo, screenshot, type PhonePage } from './browser';
+import { longListsFixture } from './fixtures';
+import { startStack, type Stack } from './harness';
+import { inMainArea, openDrawer, signIn } from './steps';
+
+const WINDOW_HEIGHT = 844;
+
+const backControl = (page: Page) =>
+  page.getByLabel('Back', { exact: true }).locator('visible=true').last();
+
+/** Whether the whole element lies inside the window. */
+async function inWindow(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  return !!box && box.y >= 0 && box.y + box.height <= WINDOW_HEIGHT;
+}
+
+/** Turns the mouse wheel over an element in steps until `done` holds. */
+async function wheelOver(
+  area: Locator,
+  done: () => Promise<boolean>,
+  step = 600,
+  tries = 60,
+): Promise<void> {
+  const page = area.page();
+  const box = await area.boundingBox();
+  assert.ok(box, 'the scrolling area is on the page');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+  for (let i = 0; i < tries; i += 1) {
+    if (await done()) return;
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(120);
+  }
+  assert.fail('the end was not reached with the wheel');
+}
+
+/** The pages of a list asked for since `from`, as numbers. */
+const pagesAsked = (phone: PhonePage, path: string, from: number) =>
+  requestsTo(phone, path, from).map((r) => Number(new URL(r.url()).searchParams.get('page')));
+
+describe('long screens scroll at phone size', () => {
+  let stack: Stack;
+  let phone: PhonePage;
+
+  before(async () => {
+    stack = await startStack({ fixture: await longListsFixture() });
+    phone = await openPhone(stack.browser, stack.baseUrl);
+    await signIn(phone.page, stack.demoAccount.username, stack.demoAccount.password);
+    await inMainArea(phone.page);
+  });
+  after(async () => {
+    await phone?.context.close();
+    await stack?.close();
+  });
+
+  it('scrolls the 45 followed tipsters to the last row, three pages asked for one by one', async () => {
+    const { page } = phone;
+    const from = phone.apiRequests.length;
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'My Followings', exact: true }).click();
+    const list = page.getByTestId('tipsterList').last();
+    await list.getByTestId('tipsterRow').first().waitFor();
+    await page.waitForTimeout(500);
+    // Nothing past page 1 before the user scrolls.
+    assert.deepEqual(pagesAsked(phone, 'settings/follows', from), [1]);
+
+    const last = list.getByTestId('tipsterRow').nth(44);
+    await wheelOver(list, async () => (await last.count()) === 1 && (await inWindow(last)));
+    await last.getByText('45', { exact: true }).waitFor();
+    await last.getByText('Tipster 1', { exact: true }).waitFor();
+    assert.deepEqual(pagesAsked(phone, 'settings/follows', from), [1, 2, 3]);
+    await screenshot(page, 'followings-end');
+
+    // A further scroll at the end asks for nothing.
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(500);
+    assert.deepEqual(pagesAsked(phone, 'settings/follows', from), [1, 2, 3]);
+  });
+
+  it("scrolls a tipster's 40 coupons, asking for each page only as the end comes near", async () => {
+    const { page } = phone;
+    const from = phone.apiRequests.length;
+    const list = page.getByTestId('tipsterList').last();
+    await list.getByText('Tipster 2', { exact: true }).click();
+    const coupons = page.getByTestId('profileCoupons').last();
+    await coupons.getByTestId('couponCard').first().waitFor();
+    await page.waitForTimeout(500);
+    assert.deepEqual(pagesAsked(phone, 'user/tip2/feed', from), [1]);
+
+    // A short scroll stays within page 1.
+    await coupons.hover();
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(400);
+    assert.deepEqual(pagesAsked(phone, 'user/tip2/feed', from), [1]);
+
+    await wheelOver(coupons, async () => pagesAsked(phone, 'user/tip2/feed', from).length === 2);
+    await requestTo(phone, 'user/tip2/feed', { page: '2' }, from);
+    await coupons.getByTestId('couponCard').nth(10).waitFor();
+    assert.deepEqual(pagesAsked(phone, 'user/tip2/feed', from), [1, 2]);
+
+    await wheelOver(coupons, async () => pagesAsked(phone, 'user/tip2/feed', from).length === 3);
+    assert.deepEqual(pagesAsked(phone, 'user/tip2/feed', from), [1, 2, 3]);
+
+    const lastCard = coupons.getByTestId('couponCard').nth(39);
+    await wheelOver(
+      coupons,
+      async () => (await lastCard.count()) === 1 && (await inWindow(lastCard)),
+    );
+    assert.deepEqual(pagesAsked(phone, 'user/tip2/feed', from), [1, 2, 3, 4]);
+    await screenshot(page, 'profile-end');
+    await backControl(page).click();
+    await backControl(page).click();
+    await inMainArea(page);
+  });
+
+  it('scrolls help with every answer open to the last answer', async () => {
+    const { page } = phone;
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Help', exact: true }).click();
+    const help = page.getByTestId('helpScreen');
+    await help.waitFor();
+    const questions = help.locator('[aria-expanded]');
+    const count = await questions.count();
+    assert.ok(count > 10, 'the help lists its questions');
+    for (let i = 0; i < count; i += 1) {
+      const question = questions.nth(i);
+      await wheelOver(help, () => inWindow(question), 200);
+      await question.click();
+      await page.waitForFunction(
+        ([index]) =>
+          document
+            .querySelectorAll('[data-testid="helpScreen"] [aria-expanded]')
+            [index]?.getAttribute('aria-expanded') === 'true',
+        [i],
+      );
+    }
+    const lastAnswer = questions.nth(count - 1);
+    await wheelOver(help, () => inWindow(lastAnswer));
+    assert.equal(await lastAnswer.getAttribute('aria-expanded'), 'true');
+    await screenshot(page, 'help-end');
+    await backControl(page).click();
+    await inMainArea(page);
+  });
+
+  it('shows the settings opened from the drawer down to the notice, with the footer', async () => {
+    const { page } = phone;
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    const settings = page.getByTestId('settingsScreen').last();
+    await settings.waitFor();
+    const footer = settings.getByText('Bet responsibly!', { exact: true });
+    await footer.waitFor();
+    assert.ok(await inWindow(footer), 'the footer is in the window');
+    const notice = settings.getByText('or talk to someone you trust.', { exact: false });
+    await wheelOver(settings, () => inWindow(notice));
+    assert.ok(await inWindow(footer), 'the footer stays in the window');
+    await screenshot(page, 'settings-end');
+    await backControl(page).click();
+  });
+});
