@@ -12,6 +12,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { FavouritesScreen, FeedScreen } from '../screens/feed';
 import { LeaderBoardScreen } from '../screens/tipsters';
 import { SettingsScreen } from '../screens/settings';
+import { translate } from '../localization/i18n';
+import type { TranslationKey } from '../localization/en';
+import { useTranslate } from '../localization/LocaleProvider';
 import { colors } from '../ui/theme';
 import { DrawerMenu } from './DrawerMenu';
 import { sharedHeaderOptions } from './headers';
@@ -29,11 +32,12 @@ type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 function MenuButton() {
   const navigation = useNavigation();
+  const translate = useTranslate();
   return (
     <Pressable
       style={styles.menuButton}
       accessibilityRole="button"
-      accessibilityLabel="Menu"
+      accessibilityLabel={translate('menu')}
       testID="menuButton"
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
     >
@@ -75,6 +79,13 @@ const SettingsStack = () => (
   </SettingsStackNav.Navigator>
 );
 
+const TAB_NAMES: Record<keyof TabParamList, TranslationKey> = {
+  FeedStack: 'feed',
+  FavStack: 'favourites',
+  LeaderStack: 'leaderboard',
+  SettingsStack: 'settings',
+};
+
 const TAB_ICONS: Record<keyof TabParamList, Glyph> = {
   FeedStack: 'football-outline',
   FavStack: 'star-outline',
@@ -93,7 +104,7 @@ export const TabBarOptions = ({
   tabBarActiveTintColor: colors.primary,
   tabBarInactiveTintColor: colors.secondary,
   tabBarButtonTestID: `tab-${route.name}`,
-  tabBarAccessibilityLabel: route.name,
+  tabBarAccessibilityLabel: translate(TAB_NAMES[route.name as keyof TabParamList]),
   tabBarIcon: ({ color }) => (
     <Ionicons name={TAB_ICONS[route.name as keyof TabParamList]} color={color} size={25} />
   ),

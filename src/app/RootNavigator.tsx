@@ -7,6 +7,7 @@ import { LoginStack } from '../screens/account/LoginStack';
 import { CouponScreen } from '../screens/coupon';
 import { AboutScreen, ContactScreen, HelpScreen, SettingsScreen } from '../screens/settings';
 import { FollowingsScreen, ProfileScreen } from '../screens/tipsters';
+import { useTranslate } from '../localization/LocaleProvider';
 import { store } from '../store';
 import { useAppDispatch } from '../store/hooks';
 import { firstRoute } from './firstRoute';
@@ -24,6 +25,7 @@ const hideLaunchScreen = () => {
 
 export function RootNavigator() {
   const dispatch = useAppDispatch();
+  const translate = useTranslate();
   // Chosen once from the restored state; later changes do not move the navigator.
   const [initialRoute] = useState(() => {
     const { authReducer, userReducer } = store.getState();
@@ -41,7 +43,7 @@ export function RootNavigator() {
         ...sharedHeaderOptions,
         ...cardFillsStack,
         headerBackButtonDisplayMode: 'minimal',
-        headerBackAccessibilityLabel: 'Back',
+        headerBackAccessibilityLabel: translate('back'),
       }}
     >
       <Stack.Screen name="LoginStack" component={LoginStack} options={{ headerShown: false }} />

@@ -1,7 +1,10 @@
 // English string table. Its keys are the interface with the screens: the Turkish table is typed
-// against it, so a key that is missing or extra in either table fails the type check.
+// against it, so a key that is missing or extra in either table fails the type check, and so is
+// a key that the code names but no table holds.
 // Texts are shown exactly as stored; long texts keep their line breaks, bullets and
-// non-breaking spaces.
+// non-breaking spaces. A text may hold placeholders ({{name}}); a count joined to a word is one
+// text per plural form, stored under `key_one` and `key_other` and looked up as `key` with a
+// `count`.
 
 import { config } from '../config';
 
@@ -44,7 +47,9 @@ const enTable = {
   onBoardingTitle2: 'Transparency',
   onBoardingTitle3: 'Enjoy the Competition!',
 
-  // Drawer and settings
+  // Drawer, tabs and settings
+  feed: 'Feed',
+  favourites: 'Favourites',
   leaderboard: 'Leaderboard',
   myFollowings: 'My Followings',
   aboutUs: 'About Us',
@@ -71,6 +76,8 @@ const enTable = {
   tiprovaWinners: "Tiprova's Winners",
   freeTips: 'Free Tips',
   noAvailableTip: 'No available tip',
+  retry: 'Retry',
+  advertisement: 'Advertisement',
 
   // Coupon card and follow button
   matchCount: 'Match Count',
@@ -89,6 +96,10 @@ const enTable = {
   halfLost: 'HALF LOST',
   follow: 'Follow',
   following: 'Following',
+  followerCount_one: '{{count}} Follower',
+  followerCount_other: '{{count}} Followers',
+  like: 'Like',
+  favourite: 'Favourite',
 
   // Leaderboard sorts, values and periods
   byProfit: 'By Profit',
@@ -122,13 +133,18 @@ const enTable = {
   bio: 'Bio & Service Details',
   notifications: 'Notifications',
   prematch: 'Prematch',
+  betCount_one: '{{count}} Bet',
+  betCount_other: '{{count}} Bets',
 
   // Contact
   description: 'Despcription',
   maxCharacter: 'Max Character',
   messageSend: 'Your message has been sent successfully',
 
-  // Alerts
+  // Alerts and navigation
+  close: 'Close',
+  back: 'Back',
+  menu: 'Menu',
   ok: 'OK',
   cancel: 'Cancel',
   forceUpdateTitle: 'Tiprova has an Update',
@@ -272,9 +288,11 @@ const enTable = {
     'Please gamble responsibly. For help, support and advice about problem gambling, please visit ',
   gambleResponsibleMessage2: `${config.gambleHelpUrl} `,
   gambleResponsibleMessage3: 'or talk to someone you trust.',
-};
+} as const;
 
-export type TranslationKey = keyof typeof enTable;
-export type Translations = Readonly<Record<TranslationKey, string>>;
+export type EnglishTable = typeof enTable;
+/** What every table holds: the English keys, plural forms included. */
+export type Translations = Readonly<Record<keyof EnglishTable, string>>;
+export type { TranslationKey } from './keys';
 
 export const en: Translations = enTable;

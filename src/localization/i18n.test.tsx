@@ -43,16 +43,26 @@ describe('translate', () => {
   it('never serves a text cached under the former language', () => {
     applyLanguage('en');
     expect(translate('login')).toBe('Login');
-    expect(translate('login', { a: 1 })).toBe('Login');
+    expect(translate('followerCount', { count: 2 })).toBe('2 Followers');
     applyLanguage('tr');
     expect(translate('login')).toBe('Giriş Yap');
-    expect(translate('login', { a: 1 })).toBe('Giriş Yap');
+    expect(translate('followerCount', { count: 2 })).toBe('2 Takipçi');
     applyLanguage('en');
     expect(translate('login')).toBe('Login');
   });
 
-  it('yields the key for a key in neither table', () => {
+  it('caches a counted text per count', () => {
+    expect(translate('followerCount', { count: 1 })).toBe('1 Follower');
+    expect(translate('followerCount', { count: 3 })).toBe('3 Followers');
+  });
+
+  it('refuses an unknown key and a counted text without its count at the type check', () => {
+    // @ts-expect-error a key that no table holds
     expect(translate('noSuchKey')).toBe('noSuchKey');
+    // @ts-expect-error a counted text needs its count
+    expect(typeof translate('followerCount')).toBe('string');
+    // @ts-expect-error a plain text takes no values
+    expect(translate('login', { count: 1 })).toBe('Login');
   });
 });
 

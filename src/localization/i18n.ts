@@ -1,29 +1,48 @@
-import { en, type TranslationKey, type Translations } from './en';
+import { createInstance, type TFunction } from 'i18next';
+
+import { en } from './en';
+import type { TranslateArgs, TranslationKey } from './keys';
 import { tr } from './tr';
 
 export const SUPPORTED_LANGUAGES = ['en', 'tr'] as const;
 export type Language = (typeof SUPPORTED_LANGUAGES)[number];
 export const DEFAULT_LOCALE: Language = 'en';
 
-export const translations: Record<Language, Translations> = { en, tr };
+export const translations = { en, tr } as const;
+
+export type { TranslateArgs, TranslationKey };
+
+// One engine for both tables: its plural rules (the platform's Intl.PluralRules) pick the form
+// of a counted text for each language, and it fills the placeholders.
+const engine = createInstance();
+void engine.init({
+  resources: { en: { translation: en }, tr: { translation: tr } },
+  lng: DEFAULT_LOCALE,
+  fallbackLng: false,
+  initAsync: false,
+  keySeparator: false,
+  nsSeparator: false,
+  interpolation: { escapeValue: false },
+});
+const lookups: Record<Language, TFunction> = {
+  en: engine.getFixedT('en'),
+  tr: engine.getFixedT('tr'),
+};
 
 let applied: Language = DEFAULT_LOCALE;
 const cache = new Map<string, string>();
 
-function cacheKey(key: string, options?: object): string {
-  return options === undefined ? key : key + JSON.stringify(options);
+function cacheKey(key: string, values?: object): string {
+  return values === undefined ? key : key + JSON.stringify(values);
 }
 
-/**
- * The text of `key` in the applied language. Options are accepted for callers that need them but
- * no text holds a placeholder. A key in neither table yields the key itself.
- */
-export function translate(key: TranslationKey | string, options?: object): string {
-  const ck = cacheKey(key, options);
+/** The text of `key` in the applied language, with its placeholders filled from `values`. */
+export function translate<K extends TranslationKey>(key: K, ...args: TranslateArgs<K>): string {
+  const values = args[0] as Record<string, unknown> | undefined;
+  const ck = cacheKey(key, values);
   const hit = cache.get(ck);
   if (hit !== undefined) return hit;
-  const table = translations[applied] as Record<string, string>;
-  const text = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : key;
+  const text = String(lookups[applied](key, values));
   cache.set(ck, text);
   return text;
 }

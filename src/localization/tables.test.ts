@@ -1,176 +1,58 @@
 import { config } from '../config';
-import { en, type TranslationKey } from './en';
+import { en, type Translations } from './en';
+import { translate, applyLanguage, type Language } from './i18n';
 import { tr } from './tr';
-
-// The keys that the screens name, in the order of their groups.
-const expectedKeys: readonly string[] = [
-  'login',
-  'registerForFree',
-  'loginTitle',
-  'registerTitle',
-  'verificationTitle',
-  'resetPasswordEmailTitle',
-  'resetPasswordTitle',
-  'emailOrUsername',
-  'username',
-  'email',
-  'password',
-  'forgotPassword',
-  'iAccept',
-  'termsAndConditions',
-  'oldPassword',
-  'newPassword',
-  'newPasswordConfirmation',
-  'changePassword',
-  'send',
-  'required',
-  'minUsernameError',
-  'maxUsernameError',
-  'invalidEmail',
-  'minPasswordError',
-  'registerErrorToast',
-  'userNotFound',
-  'wrongVerificationCode',
-  'passwordNotMatch',
-  'passwordChanged',
-  'onBoardingTitle1',
-  'onBoardingTitle2',
-  'onBoardingTitle3',
-  'leaderboard',
-  'myFollowings',
-  'aboutUs',
-  'contact',
-  'settings',
-  'help',
-  'logout',
-  'website',
-  'socialMedia',
-  'supportUs',
-  'rateUs',
-  'share',
-  'contracts',
-  'privacyPoliciy',
-  'betResponsibly',
-  'byStartingDate',
-  'byDate',
-  'byLikes',
-  'byTotalOdds',
-  'byTotalOddsAsc',
-  'allAvailables',
-  'tiprovaWinners',
-  'freeTips',
-  'noAvailableTip',
-  'matchCount',
-  'totalOdds',
-  'stake',
-  'seeComment',
-  'live',
-  'followers',
-  'available',
-  'inProgress',
-  'won',
-  'lost',
-  'push',
-  'cancelled',
-  'halfWin',
-  'halfLost',
-  'follow',
-  'following',
-  'byProfit',
-  'byYield',
-  'byWinRate',
-  'byFollower',
-  'byBetsCount',
-  'byTotalScore',
-  'unitProfit',
-  'yield',
-  'winRate',
-  'betsCount',
-  'score',
-  'lastWeek',
-  'lastMonth',
-  'yearly',
-  'allTime',
-  'last120Days',
-  'noAvailableData',
-  'bets',
-  'profit',
-  'units',
-  'oddsAvg',
-  'oddsScore',
-  'successScore',
-  'interactivityScore',
-  'winScore',
-  'totalScore',
-  'bio',
-  'notifications',
-  'prematch',
-  'description',
-  'maxCharacter',
-  'messageSend',
-  'ok',
-  'cancel',
-  'forceUpdateTitle',
-  'forceUpdateText',
-  'update',
-  'aboutUsMessage',
-  'question1',
-  'question1Message',
-  'question2',
-  'question2Message',
-  'question3',
-  'question3Message',
-  'question4',
-  'question4Message',
-  'question5',
-  'question5Message',
-  'question6',
-  'question6Message',
-  'question7',
-  'question7Message',
-  'question10',
-  'question10Message',
-  'question11',
-  'question11Message',
-  'question12',
-  'question12Message',
-  'question13',
-  'question13Message',
-  'question15',
-  'question15Message',
-  'question16',
-  'question16Message',
-  'onBoardingMessage1',
-  'onBoardingMessage2',
-  'onBoardingMessage3',
-  'gambleResponsibleMessage1',
-  'gambleResponsibleMessage2',
-  'gambleResponsibleMessage3',
-];
 
 const tables = { en, tr } as const;
 const languages = Object.entries(tables);
+type TableKey = keyof Translations;
 
 const helpKeys = Object.keys(en).filter((key) => /^question\d+$/.test(key));
+const placeholders = (text: string) =>
+  [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]).sort();
 
 describe('string tables', () => {
-  it.each(languages)('%s holds exactly the expected keys', (_, table) => {
-    expect(Object.keys(table).sort()).toEqual([...expectedKeys].sort());
+  it('both hold the same keys', () => {
+    expect(Object.keys(tr).sort()).toEqual(Object.keys(en).sort());
   });
 
-  it('keys are lower camel case made of ASCII letters and digits', () => {
-    const badKeys = expectedKeys.filter((key) => !/^[a-z][A-Za-z0-9]*$/.test(key));
+  it('keys are lower camel case made of ASCII letters and digits, plural forms suffixed', () => {
+    const badKeys = Object.keys(en).filter(
+      (key) => !/^[a-z][A-Za-z0-9]*(_(zero|one|two|few|many|other))?$/.test(key),
+    );
     expect(badKeys).toEqual([]);
   });
 
-  it.each(languages)('%s has no empty text and no placeholder syntax', (_, table) => {
+  it.each(languages)('%s has no empty text and no template left unfilled', (_, table) => {
     const offending = Object.entries(table).filter(
-      ([, text]) => text.trim() === '' || /\{\{|\}\}|\$\{/.test(text),
+      ([, text]) => text.trim() === '' || /\$\{/.test(text),
     );
     expect(offending).toEqual([]);
   });
 
-  it.each<[TranslationKey, string, string]>([
+  it('a text holds the same placeholders in both languages', () => {
+    const keys = Object.keys(en) as TableKey[];
+    const differing = keys.filter(
+      (key) => placeholders(en[key]).join() !== placeholders(tr[key]).join(),
+    );
+    expect(differing).toEqual([]);
+  });
+
+  it('every counted text has its singular and general form in both languages', () => {
+    const stems = new Set(
+      Object.keys(en)
+        .filter((key) => key.includes('_'))
+        .map((key) => key.split('_')[0]),
+    );
+    for (const stem of stems) {
+      for (const table of Object.values(tables)) {
+        expect(table).toHaveProperty(`${stem}_one`);
+        expect(table).toHaveProperty(`${stem}_other`);
+      }
+    }
+  });
+
+  it.each<[TableKey, string, string]>([
     ['login', 'Login', 'Giriş Yap'],
     ['loginTitle', 'Please enter your credentials', 'Lütfen bilgilerinizi giriniz'],
     ['registerTitle', 'Please fill in your information', 'Lütfen bilgilerinizi giriniz'],
@@ -239,7 +121,7 @@ describe('string tables', () => {
   it.each(languages)('%s long texts keep their forms', (_, table) => {
     // Help questions are one line each.
     for (const key of helpKeys) {
-      expect(table[key as TranslationKey]).not.toContain('\n');
+      expect(table[key as TableKey]).not.toContain('\n');
     }
 
     // About: three parts separated by blank lines, the last one made of bullet lines.
@@ -264,6 +146,26 @@ describe('string tables', () => {
     for (const key of ['onBoardingMessage1', 'onBoardingMessage2', 'onBoardingMessage3'] as const) {
       expect(table[key]).not.toContain('\n');
     }
+  });
+});
+
+describe('counted texts', () => {
+  afterEach(() => applyLanguage('en'));
+
+  it.each<[Language, 'followerCount' | 'betCount', number, string]>([
+    ['en', 'followerCount', 0, '0 Followers'],
+    ['en', 'followerCount', 1, '1 Follower'],
+    ['en', 'followerCount', 2, '2 Followers'],
+    ['en', 'followerCount', 1234, '1234 Followers'],
+    ['tr', 'followerCount', 1, '1 Takipçi'],
+    ['tr', 'followerCount', 2, '2 Takipçi'],
+    ['en', 'betCount', 1, '1 Bet'],
+    ['en', 'betCount', 42, '42 Bets'],
+    ['tr', 'betCount', 1, '1 Tahmin'],
+    ['tr', 'betCount', 42, '42 Tahmin'],
+  ])('%s: %s of %d reads %s', (language, key, count, text) => {
+    applyLanguage(language);
+    expect(translate(key, { count })).toBe(text);
   });
 });
 

@@ -44,7 +44,9 @@ export const tr: Translations = {
   onBoardingTitle2: 'Şeffaf ve Güvenilir İstatistikler',
   onBoardingTitle3: 'Rekabetin parçası ol',
 
-  // Drawer and settings
+  // Drawer, tabs and settings
+  feed: 'Akış',
+  favourites: 'Favoriler',
   leaderboard: 'Tipster Ligi',
   myFollowings: 'Takip Ettiklerim',
   aboutUs: 'Hakkımızda',
@@ -71,6 +73,8 @@ export const tr: Translations = {
   tiprovaWinners: "Tiprova'nın Kazandıranları",
   freeTips: 'Ücretsiz Tahminler',
   noAvailableTip: 'Şuan güncel tahmin bulunmamaktadır',
+  retry: 'Tekrar Dene',
+  advertisement: 'Reklam',
 
   // Coupon card and follow button
   matchCount: 'Maç Sayısı',
@@ -89,6 +93,11 @@ export const tr: Translations = {
   halfLost: 'YARISI İADE',
   follow: 'Takip Et',
   following: 'Takip Ediliyor',
+  // Turkish keeps the noun singular after a number: "1 Takipçi", "2 Takipçi".
+  followerCount_one: '{{count}} Takipçi',
+  followerCount_other: '{{count}} Takipçi',
+  like: 'Beğen',
+  favourite: 'Favori',
 
   // Leaderboard sorts, values and periods
   byProfit: 'Kar Miktarına göre',
@@ -122,6 +131,8 @@ export const tr: Translations = {
   bio: 'Özgeçmiş',
   notifications: 'Bildirimler',
   prematch: 'Maç Önü',
+  betCount_one: '{{count}} Tahmin',
+  betCount_other: '{{count}} Tahmin',
 
   // Contact
   description: 'Açıklama',
@@ -129,7 +140,10 @@ export const tr: Translations = {
   messageSend:
     'İletiniz başarı ile gönderilmiştir, ortalama 24-48 saat içinde iletiniz yanıtlanacaktır.',
 
-  // Alerts
+  // Alerts and navigation
+  close: 'Kapat',
+  back: 'Geri',
+  menu: 'Menü',
   ok: 'Tamam',
   cancel: 'Vazgeç',
   forceUpdateTitle: 'Yeni Güncelleme Mevcut',

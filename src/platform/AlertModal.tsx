@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { translate } from '../localization/i18n';
 import { AppText } from '../ui/theme/AppText';
 import type { AlertButton } from './alert.types';
 import type { PendingAlert } from './alert';
@@ -18,7 +19,7 @@ export function AlertModal({
       <Pressable
         style={StyleSheet.absoluteFill}
         testID="alertBackdrop"
-        accessibilityLabel="Close"
+        accessibilityLabel={translate('close')}
         onPress={() => cancelable && onClose()}
       />
       <View style={styles.box} accessibilityRole="alert">

@@ -22,7 +22,11 @@ export function LoginStack() {
   return (
     <Stack.Navigator
       initialRouteName="Onboarding"
-      screenOptions={{ ...cardFillsStack, headerBackButtonDisplayMode: 'minimal' }}
+      screenOptions={{
+        ...cardFillsStack,
+        headerBackButtonDisplayMode: 'minimal',
+        headerBackAccessibilityLabel: translate('back'),
+      }}
     >
       <Stack.Screen
         name="Onboarding"

@@ -139,7 +139,7 @@ export const CouponCard = memo(function CouponCard({
               {user?.nickname ?? ''}
             </AppText>
             <AppText size="small" color={colors.white}>
-              {`${user?.followers ?? 0} ${translate('followers')}`}
+              {translate('followerCount', { count: user?.followers ?? 0 })}
             </AppText>
           </View>
         </Pressable>
@@ -151,7 +151,7 @@ export const CouponCard = memo(function CouponCard({
             style={styles.star}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel="Favourite"
+            accessibilityLabel={translate('favourite')}
             aria-selected={state.favorite}
           >
             <Ionicons
@@ -213,7 +213,7 @@ export const CouponCard = memo(function CouponCard({
             style={styles.like}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel="Like"
+            accessibilityLabel={translate('like')}
             aria-selected={state.liked}
           >
             <Ionicons name={state.liked ? 'heart' : 'heart-outline'} color={colors.red} size={18} />

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setAdClick, setAdShown } from '../../api/coupons';
 import type { Ad } from '../../api/records';
 import { openExternalUrl } from '../../platform/openUrl';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { AdBanner } from './AdBanner';
 
 const mockGoTo = jest.fn();
@@ -38,8 +39,8 @@ const tap = () => fireEvent.press(screen.getByRole('button', { name: 'Advertisem
 beforeEach(() => jest.clearAllMocks());
 
 describe('AdBanner', () => {
-  it('takes no space without an ad', () => {
-    render(<AdBanner ad={null} />);
+  it('takes no space without an ad', async () => {
+    await renderWithProviders(<AdBanner ad={null} />);
     expect(screen.toJSON()).toBeNull();
   });
 
@@ -79,8 +80,8 @@ describe('AdBanner', () => {
       route: undefined,
       url: undefined,
     },
-  ])('link kind $linkType $does', ({ linkType, click, route, url }) => {
-    render(<AdBanner ad={makeAd({ link_type_id: linkType })} />);
+  ])('link kind $linkType $does', async ({ linkType, click, route, url }) => {
+    await renderWithProviders(<AdBanner ad={makeAd({ link_type_id: linkType })} />);
 
     tap();
 
@@ -89,9 +90,9 @@ describe('AdBanner', () => {
     expect(opened.mock.calls).toEqual(url ? [[url]] : []);
   });
 
-  it('sends one click report per tap and navigates without waiting for it', () => {
+  it('sends one click report per tap and navigates without waiting for it', async () => {
     clicked.mockReturnValue(new Promise(() => undefined));
-    render(<AdBanner ad={makeAd({ link_type_id: 3 })} />);
+    await renderWithProviders(<AdBanner ad={makeAd({ link_type_id: 3 })} />);
 
     tap();
     tap();
@@ -103,8 +104,8 @@ describe('AdBanner', () => {
   it.each([
     { name: 'a profile ad without a username', patch: { link_type_id: 2, data: {} } },
     { name: 'a coupon ad without an id', patch: { link_type_id: 5, data: null } },
-  ])('goes nowhere for $name, yet reports the click', ({ patch }) => {
-    render(<AdBanner ad={makeAd(patch)} />);
+  ])('goes nowhere for $name, yet reports the click', async ({ patch }) => {
+    await renderWithProviders(<AdBanner ad={makeAd(patch)} />);
 
     tap();
 
@@ -113,7 +114,7 @@ describe('AdBanner', () => {
   });
 
   it('reports the ad as shown once, however often it is laid out', async () => {
-    render(<AdBanner ad={makeAd()} />);
+    await renderWithProviders(<AdBanner ad={makeAd()} />);
 
     await act(async () => layout());
     await act(async () => layout());
@@ -123,7 +124,7 @@ describe('AdBanner', () => {
 
   it('reports again at the next notice after a failed report', async () => {
     shown.mockRejectedValueOnce(new Error(''));
-    render(<AdBanner ad={makeAd()} />);
+    await renderWithProviders(<AdBanner ad={makeAd()} />);
 
     await act(async () => layout());
     await act(async () => layout());
@@ -136,8 +137,8 @@ describe('AdBanner', () => {
     { size: { width: 600, height: 200 }, ratio: 3 },
     { size: { width: 600, height: 300 }, ratio: 2 },
     { size: { width: 600, height: 0 }, ratio: 2 },
-  ])('draws a $size.width × $size.height picture at the ratio $ratio', ({ size, ratio }) => {
-    render(
+  ])('draws a $size.width × $size.height picture at the ratio $ratio', async ({ size, ratio }) => {
+    await renderWithProviders(
       <AdBanner
         ad={makeAd({ image: { url: 'https://ads.example.test/a.png', ...size } })}
         containerStyle={{ width: '95%' }}

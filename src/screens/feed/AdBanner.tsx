@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { setAdClick, setAdShown } from '../../api/coupons';
 import type { Ad } from '../../api/records';
 import { useGoTo } from '../../app/navigation';
+import { useTranslate } from '../../localization/LocaleProvider';
 import { openExternalUrl } from '../../platform/openUrl';
 
 export interface AdBannerProps {
@@ -38,6 +39,7 @@ export function adAspectRatio(ad: Ad): number {
  */
 export const AdBanner = memo(function AdBanner({ ad, containerStyle }: AdBannerProps) {
   const goTo = useGoTo();
+  const translate = useTranslate();
   const reported = useRef(false);
 
   // The first layout is the visibility watcher's first notice; later layout changes are others.
@@ -84,7 +86,7 @@ export const AdBanner = memo(function AdBanner({ ad, containerStyle }: AdBannerP
         onPress={onPress}
         style={[styles.frame, { aspectRatio }]}
         accessibilityRole="button"
-        accessibilityLabel="Advertisement"
+        accessibilityLabel={translate('advertisement')}
       >
         <Image
           source={ad.image?.url ? { uri: ad.image.url } : undefined}

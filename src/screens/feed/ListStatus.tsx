@@ -1,16 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '../../localization/LocaleProvider';
 import { colors, spacing } from '../../ui/theme';
 
 /** A round retry button, for a list whose last request failed. */
 export function RetryButton({ onPress }: { onPress: () => void }) {
+  const translate = useTranslate();
   return (
     <Pressable
       onPress={onPress}
       style={styles.retry}
       accessibilityRole="button"
-      accessibilityLabel="Retry"
+      accessibilityLabel={translate('retry')}
       hitSlop={8}
     >
       <Ionicons name="refresh-outline" size={24} color={colors.scarpaFlow} />

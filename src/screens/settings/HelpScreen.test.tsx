@@ -1,51 +1,46 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { en, type TranslationKey } from '../../localization/en';
+import { en } from '../../localization/en';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { HelpScreen } from './HelpScreen';
 
-const ORDER: TranslationKey[] = [
-  'question1',
-  'question2',
-  'question3',
-  'question4',
-  'question5',
-  'question6',
-  'question7',
-  'question10',
-  'question11',
-  'question12',
-  'question13',
-  'question15',
-  'question16',
-];
+type QuestionKey = `question${number}`;
 
-const answerOf = (question: TranslationKey) => en[`${question}Message` as TranslationKey];
+// The questions as the table holds them, in the order of their numbers.
+const questions = (Object.keys(en).filter((key) => /^question\d+$/.test(key)) as QuestionKey[])
+  .map((key) => ({ key, number: Number(key.slice('question'.length)) }))
+  .sort((a, b) => a.number - b.number)
+  .map(({ key }) => key);
+
+const textOf = (key: string) => en[key as keyof typeof en];
+const answerOf = (question: QuestionKey) => textOf(`${question}Message`);
 const entries = () => screen.getAllByRole('button');
-const tap = (question: TranslationKey) => fireEvent.press(screen.getByText(en[question]));
+const tap = (question: QuestionKey) => fireEvent.press(screen.getByText(textOf(question)));
 
 describe('help screen', () => {
-  it('shows exactly the thirteen questions, in their order, all closed', async () => {
+  it('shows every question of the table once, by number, all closed', async () => {
     await renderWithProviders(<HelpScreen />);
 
-    expect(entries()).toHaveLength(ORDER.length);
-    ORDER.forEach((question, index) => {
-      expect(entries()[index]).toHaveTextContent(en[question], { exact: false });
+    expect(questions).toHaveLength(13);
+    expect(entries().map((entry) => entry.props.accessibilityLabel ?? '')).toHaveLength(13);
+    questions.forEach((question, index) => {
+      expect(entries()[index]).toHaveTextContent(textOf(question), { exact: false });
       expect(entries()[index]).not.toBeExpanded();
     });
-    for (const question of ORDER) expect(screen.queryByText(answerOf(question))).toBeNull();
+    for (const question of questions) expect(screen.queryByText(answerOf(question))).toBeNull();
   });
 
-  it('opens an entry in place and closes it from a tap on its answer', async () => {
+  it.each(questions)('opens the answer of %s under it and closes it from a tap', async (key) => {
     await renderWithProviders(<HelpScreen />);
+    const index = questions.indexOf(key);
 
-    tap('question12');
-    expect(screen.getByText(answerOf('question12'))).toBeOnTheScreen();
-    expect(entries()[9]).toBeExpanded();
+    tap(key);
+    expect(screen.getByText(answerOf(key))).toBeOnTheScreen();
+    expect(entries()[index]).toBeExpanded();
 
-    fireEvent.press(screen.getByText(answerOf('question12')));
-    expect(screen.queryByText(answerOf('question12'))).toBeNull();
-    expect(entries()[9]).not.toBeExpanded();
+    fireEvent.press(screen.getByText(answerOf(key)));
+    expect(screen.queryByText(answerOf(key))).toBeNull();
+    expect(entries()[index]).not.toBeExpanded();
   });
 
   it('keeps an open entry open when another opens', async () => {

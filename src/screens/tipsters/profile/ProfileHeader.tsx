@@ -7,7 +7,6 @@ import { useTranslate } from '../../../localization/LocaleProvider';
 import { CountryFlag } from '../../../ui/controls/CountryFlag';
 import { FollowButton } from '../../../ui/controls';
 import { AppText, colors, spacing } from '../../../ui/theme';
-import { shownNumber } from '../components/figures';
 import { StatisticBox } from './StatisticBox';
 import { statisticBoxes } from './statisticBoxes';
 
@@ -33,6 +32,9 @@ export function ProfileHeader({
   const notifications = profile.notifications;
   const allOn =
     notifications?.live_notifications === true && notifications?.prematch_notifications === true;
+  // A count that the backend left out shows nothing rather than a made-up zero.
+  const counted = (key: 'followerCount' | 'betCount', value: unknown) =>
+    typeof value === 'number' && Number.isFinite(value) ? translate(key, { count: value }) : '';
   const boxes = statisticBoxes(profile.statistics, isTurkey, translate('units'));
 
   return (
@@ -54,11 +56,11 @@ export function ProfileHeader({
           </View>
           <View style={styles.countLine}>
             <AppText color={colors.white} size="small">
-              {`${shownNumber(profile.followers)} ${translate('followers')}`}
+              {counted('followerCount', profile.followers)}
             </AppText>
             <View style={styles.divider} />
             <AppText color={colors.white} size="small">
-              {`${shownNumber(profile.statistics?.tips_count)} ${translate('bets')}`}
+              {counted('betCount', profile.statistics?.tips_count)}
             </AppText>
           </View>
         </View>
