@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 
 import { LocaleProvider } from '../localization/LocaleProvider';
 import { AlertHost } from '../platform/alert';
+import { RealityCheckHost } from '../screens/settings';
 import { restoration, store } from '../store';
 import { navigationRef } from './navigation';
 import { navigationTheme } from './navigationTheme';
@@ -46,6 +47,7 @@ export function Root() {
                     <PortalHost name="drawerTopLevel" />
                   </PortalProvider>
                   <Toast />
+                  <RealityCheckHost />
                   <AlertHost />
                 </SessionSequences>
               </LocaleProvider>

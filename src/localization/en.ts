@@ -288,6 +288,65 @@ const enTable = {
     'Please gamble responsibly. For help, support and advice about problem gambling, please visit ',
   gambleResponsibleMessage2: `${config.gambleHelpUrl} `,
   gambleResponsibleMessage3: 'or talk to someone you trust.',
+
+  // Play responsibly: the user's own limits in the settings, and the reminder of the time spent
+  playResponsibly: 'Play responsibly',
+  realityCheck: 'Reality check',
+  realityCheckHint: 'A calm reminder after this much time in the app.',
+  off: 'Off',
+  minutesOption: '{{count}} min',
+  coolOff: 'Cool-off',
+  coolOffHint:
+    'For the time you choose, the feed hides live coupons and coupons above the odds you choose. ' +
+    'Once set, a cool-off cannot be shortened.',
+  coolOff24Hours: '24 hours',
+  coolOff7Days: '7 days',
+  coolOff30Days: '30 days',
+  coolOffLength: 'How long',
+  oddsLimit: 'Hide total odds above',
+  startCoolOff: 'Start cool-off',
+  coolOffConfirmTitle: 'Start a cool-off?',
+  coolOffConfirmMessage: 'It lasts until {{time}} and cannot be shortened.',
+  coolOffUntil: 'Cool-off until {{time}}',
+  coolOffActiveHint:
+    'Live coupons and coupons with total odds above {{limit}} are hidden from the feed until then. You can make it longer or stricter, not shorter.',
+  coolOffFeedNotice: 'Cool-off until {{time}}: live coupons and odds above {{limit}} are hidden.',
+  realityCheckTitle: 'Time for a break?',
+  realityCheckMessage: 'You have been using Tiprova for {{minutes}} minutes.',
+  realityCheckHelp: 'If betting stops being fun, help is at',
+  carryOn: 'Carry on',
+  closeForNow: 'Close for now',
+  closedTitle: 'Tiprova is closed for now',
+  closedMessage: 'You can close this window. Come back whenever you like.',
+  openAgain: 'Open again',
+
+  // How far a tipster's record can be trusted, and the form curve of the profile
+  trustTitle: 'How far to trust this record',
+  settledBets: 'Settled bets',
+  yieldRange: 'True yield (95% range)',
+  successScoreRange: 'True success score (95% range)',
+  verdictTooFew: 'too few bets to judge',
+  verdictCouldBeLuck: 'could be luck',
+  verdictUnlikelyLuck: 'unlikely to be luck',
+  verdictLosing: 'losing',
+  longestLosingRun: 'Longest losing run',
+  deepestDrawdown: 'Deepest drawdown',
+  unitsValue: '{{value}} units',
+  fromLastSettled: 'Runs from the last {{count}} settled coupons shown here',
+  trustExplainOpen: 'What does this mean?',
+  trustExplainClose: 'Hide the explanation',
+  trustExplanation: [
+    'A short run of bets can look good or bad by chance alone. The range is where the true ' +
+      'yield lies with 95% confidence, worked out from the number of settled bets, the win rate ' +
+      'and the average odds.',
+    'If the whole range lies above 0, a profit is unlikely to be luck; if it lies below 0, the ' +
+      'record is losing; if it holds 0, the result could be luck. Under 30 settled bets there is ' +
+      'too little to judge.',
+    'The losing run and the drawdown (the deepest fall from a high point, at 1 unit a bet) come ' +
+      'from the coupons loaded on this profile. Past results do not promise future ones.',
+  ].join('\n\n'),
+  formCurve: 'Form',
+  formSummary: '{{units}} units over the last {{count}} settled coupons',
 } as const;
 
 export type EnglishTable = typeof enTable;

@@ -287,4 +287,65 @@ export const tr: Translations = {
     'tavsiye için ',
   gambleResponsibleMessage2: `${config.gambleHelpUrl} `,
   gambleResponsibleMessage3: 'adresini ziyaret edin ya da güvendiğiniz biriyle konuşun.',
+
+  // Sorumlu oyna: kullanıcının kendi sınırları ve uygulamada geçen sürenin hatırlatması
+  playResponsibly: 'Sorumlu oyna',
+  realityCheck: 'Süre hatırlatıcısı',
+  realityCheckHint: 'Uygulamada bu kadar zaman geçirince sakin bir hatırlatma.',
+  off: 'Kapalı',
+  minutesOption: '{{count}} dk',
+  coolOff: 'Mola',
+  coolOffHint:
+    'Seçtiğiniz süre boyunca akış canlı kuponları ve seçtiğiniz oranın üzerindeki kuponları ' +
+    'gizler. Başlatılan bir mola kısaltılamaz.',
+  coolOff24Hours: '24 saat',
+  coolOff7Days: '7 gün',
+  coolOff30Days: '30 gün',
+  coolOffLength: 'Süre',
+  oddsLimit: 'Şu toplam oranın üzerini gizle',
+  startCoolOff: 'Molayı başlat',
+  coolOffConfirmTitle: 'Mola başlatılsın mı?',
+  coolOffConfirmMessage: '{{time}} tarihine kadar sürer ve kısaltılamaz.',
+  coolOffUntil: 'Mola bitişi: {{time}}',
+  coolOffActiveHint:
+    'O zamana kadar canlı kuponlar ve toplam oranı {{limit}} üzerindeki kuponlar akışta ' +
+    'gösterilmez. Molayı uzatabilir ya da sıkılaştırabilirsiniz, kısaltamazsınız.',
+  coolOffFeedNotice:
+    'Mola {{time}} tarihine kadar: canlı kuponlar ve {{limit}} üzeri oranlar gizli.',
+  realityCheckTitle: 'Mola zamanı mı?',
+  realityCheckMessage: '{{minutes}} dakikadır Tiprova’yı kullanıyorsunuz.',
+  realityCheckHelp: 'Bahis keyif vermekten çıkarsa yardım için:',
+  carryOn: 'Devam et',
+  closeForNow: 'Şimdilik kapat',
+  closedTitle: 'Tiprova şimdilik kapalı',
+  closedMessage: 'Bu pencereyi kapatabilirsiniz. Dilediğiniz zaman geri gelin.',
+  openAgain: 'Yeniden aç',
+
+  // Bir tipster sicilinin ne kadar güvenilir olduğu ve profilin form eğrisi
+  trustTitle: 'Bu sicile ne kadar güvenilir',
+  settledBets: 'Sonuçlanan bahis',
+  yieldRange: 'Gerçek getiri (%95 aralık)',
+  successScoreRange: 'Gerçek başarı puanı (%95 aralık)',
+  verdictTooFew: 'değerlendirmek için bahis çok az',
+  verdictCouldBeLuck: 'şans olabilir',
+  verdictUnlikelyLuck: 'şans olması zor',
+  verdictLosing: 'kaybettiriyor',
+  longestLosingRun: 'En uzun kayıp serisi',
+  deepestDrawdown: 'En derin düşüş',
+  unitsValue: '{{value}} birim',
+  fromLastSettled: 'Seriler burada gösterilen son {{count}} sonuçlanmış kupondan',
+  trustExplainOpen: 'Bu ne anlama geliyor?',
+  trustExplainClose: 'Açıklamayı gizle',
+  trustExplanation: [
+    'Kısa bir bahis serisi yalnızca şans eseri iyi ya da kötü görünebilir. Aralık, gerçek ' +
+      'getirinin %95 güvenle bulunduğu yerdir; sonuçlanan bahis sayısından, kazanma oranından ' +
+      've ortalama orandan hesaplanır.',
+    'Aralığın tamamı 0’ın üzerindeyse kârın şans olması zordur; tamamı 0’ın altındaysa sicil ' +
+      'kaybettiriyordur; 0’ı içeriyorsa sonuç şans olabilir. 30’dan az sonuçlanmış bahiste ' +
+      'değerlendirmek için yeterli veri yoktur.',
+    'Kayıp serisi ve düşüş (bahis başına 1 birimle, bir zirveden en derin iniş) bu profilde ' +
+      'yüklenen kuponlardan gelir. Geçmiş sonuçlar geleceği garanti etmez.',
+  ].join('\n\n'),
+  formCurve: 'Form',
+  formSummary: 'Son {{count}} sonuçlanmış kuponda {{units}} birim',
 };

@@ -13,10 +13,14 @@ import {
 
 import { setHeaderLanguage, setHeaderLocation, setRestToken } from '../api/client';
 import { reconcileRestored } from './persistedState';
-import type { KeyValueStorage } from './persistStorage';
+import {
+  PLAY_RESPONSIBLY_KEY,
+  playResponsiblyReducer,
+  restoredPlayResponsibly,
+  type PlayResponsiblyState,
+} from './playResponsibly';
+import { PERSIST_KEY, type KeyValueStorage } from './persistStorage';
 import { authReducer, userReducer, type RootState } from './reducers';
-
-export const PERSIST_KEY = 'root';
 
 /** Applies a restored session to the HTTP client; without a token nothing is applied. */
 export function reapplyToClient(state: RootState): void {
@@ -57,7 +61,18 @@ function createRestoration(): Restoration & { complete(): void } {
 }
 
 export function createAppStore(storage: KeyValueStorage) {
-  const rootReducer = combineReducers({ authReducer, userReducer });
+  // The user's own limits are the device's, kept under their own key beside the session entry.
+  const playResponsibly = persistReducer<PlayResponsiblyState>(
+    {
+      key: PLAY_RESPONSIBLY_KEY,
+      keyPrefix: '',
+      storage,
+      stateReconciler: (inbound) => restoredPlayResponsibly(inbound),
+      timeout: 0,
+    },
+    playResponsiblyReducer as never,
+  );
+  const rootReducer = combineReducers({ authReducer, userReducer, playResponsibly });
   const persisted = persistReducer<RootState>(
     {
       key: PERSIST_KEY,

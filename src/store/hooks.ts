@@ -11,3 +11,5 @@ export const useUser = () => useAppSelector((s) => s.userReducer.user);
 export const useLocation = () => useAppSelector((s) => s.userReducer.location);
 /** The Turkish variants of the feed, cards, leaderboard and profile. */
 export const useIsTurkey = () => useAppSelector((s) => s.userReducer.location === 'TR');
+
+export const usePlayResponsibly = () => useAppSelector((s) => s.playResponsibly);

@@ -7,6 +7,8 @@ export interface KeyValueStorage {
 }
 
 export const TOKEN_KEY = 'tiprova.authToken';
+/** The session entry: token, user, location and language. */
+export const PERSIST_KEY = 'root';
 
 // The persisted entry is one JSON object whose members are the JSON texts of the slices.
 type Entry = Record<string, unknown>;
@@ -27,6 +29,8 @@ export function createPersistStorage(kv: KeyValueStorage, secure: SecureStorage)
   return {
     async getItem(key) {
       const raw = await kv.getItem(key);
+      // Only the session entry holds a token; other entries pass through as they are.
+      if (key !== PERSIST_KEY) return raw;
       if (raw === null) return null;
       let entry: Entry;
       try {
@@ -42,6 +46,7 @@ export function createPersistStorage(kv: KeyValueStorage, secure: SecureStorage)
       return JSON.stringify(entry);
     },
     async setItem(key, value) {
+      if (key !== PERSIST_KEY) return kv.setItem(key, value);
       const entry = JSON.parse(value) as Entry;
       const auth = readAuth(entry);
       const token = typeof auth.token === 'string' ? auth.token : '';
@@ -51,6 +56,7 @@ export function createPersistStorage(kv: KeyValueStorage, secure: SecureStorage)
       await kv.setItem(key, JSON.stringify(entry));
     },
     async removeItem(key) {
+      if (key !== PERSIST_KEY) return kv.removeItem(key);
       await secure.removeItem(TOKEN_KEY);
       await kv.removeItem(key);
     },

@@ -1,4 +1,5 @@
 import type { User } from '../api/records';
+import type { PlayResponsiblyState } from './playResponsibly';
 import { SETLANGUAGE, SETLOCATION, SETTOKEN, SETUSER } from './actions';
 
 export interface AuthState {
@@ -37,4 +38,5 @@ export function userReducer(state: UserState = initialUserState, action: AnyActi
 export interface RootState {
   authReducer: AuthState;
   userReducer: UserState;
+  playResponsibly: PlayResponsiblyState;
 }

@@ -10,10 +10,14 @@ import { HeadingBand } from './menu/HeadingBand';
 import { LinkSection } from './menu/LinkSection';
 import { linkSections } from './menu/linkSections';
 import { MenuRow } from './menu/MenuRow';
+import { PlayResponsiblySection } from './playResponsibly/PlayResponsiblySection';
 import { ResponsibleGamblingNotice } from './menu/ResponsibleGamblingNotice';
 import { SettingsFooter } from './menu/SettingsFooter';
 
-/** Route "Settings": account actions, outside links and the responsible-gambling notice. */
+/**
+ * Route "Settings": account actions, outside links, the user's own limits and the
+ * responsible-gambling notice.
+ */
 export function SettingsScreen() {
   const translate = useTranslate();
   const goTo = useGoTo();
@@ -39,6 +43,7 @@ export function SettingsScreen() {
         {sections.map((section) => (
           <LinkSection key={section.title} title={section.title} items={section.items} />
         ))}
+        <PlayResponsiblySection />
         <ResponsibleGamblingNotice />
       </ScrollView>
       <SettingsFooter />

@@ -1,0 +1,72 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppText, colors, spacing } from '../../../ui/theme';
+
+export interface Choice<T> {
+  value: T;
+  /** Already translated. */
+  label: string;
+}
+
+export interface ChoiceRowProps<T> {
+  /** Names the group for assistive technology. */
+  label: string;
+  choices: readonly Choice<T>[];
+  selected: T;
+  onSelect(value: T): void;
+  testID?: string;
+}
+
+/** A row of exclusive choices, the chosen one filled. */
+export function ChoiceRow<T extends string | number>({
+  label,
+  choices,
+  selected,
+  onSelect,
+  testID,
+}: ChoiceRowProps<T>) {
+  return (
+    <View
+      style={styles.row}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {choices.map((choice) => {
+        const checked = choice.value === selected;
+        return (
+          <TouchableOpacity
+            key={String(choice.value)}
+            style={[styles.choice, checked ? styles.checked : styles.unchecked]}
+            onPress={() => onSelect(choice.value)}
+            accessibilityRole="radio"
+            accessibilityLabel={choice.label}
+            accessibilityState={{ checked }}
+            aria-checked={checked}
+          >
+            <AppText size="small" weight="bold" color={checked ? colors.white : colors.primary}>
+              {choice.label}
+            </AppText>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.small },
+  choice: {
+    minWidth: 64,
+    alignItems: 'center',
+    paddingHorizontal: spacing.small3,
+    paddingVertical: spacing.tiny2,
+    marginRight: spacing.small,
+    marginBottom: spacing.small,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  checked: { backgroundColor: colors.primary },
+  unchecked: { backgroundColor: colors.background },
+});
