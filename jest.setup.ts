@@ -45,6 +45,13 @@ jest.mock('expo-splash-screen', () => ({
   hide: jest.fn(),
 }));
 
+// Firebase apps the native side created from the build's Firebase files: none, as in a build
+// without them. A test of configured push adds the default app to `__apps`.
+jest.mock('@react-native-firebase/app', () => {
+  const apps: { name: string }[] = [];
+  return { __esModule: true, __apps: apps, getApps: () => [...apps] };
+});
+
 jest.mock('@react-native-firebase/messaging', () => {
   // Each function of the messaging module takes the instance first; tests reach the mocks
   // through `__instance`.
@@ -56,11 +63,21 @@ jest.mock('@react-native-firebase/messaging', () => {
     onMessage: jest.fn(() => () => undefined),
     onNotificationOpenedApp: jest.fn(() => () => undefined),
     getInitialNotification: jest.fn(async () => null),
+    getIsHeadless: jest.fn(async () => false),
   };
   const modular: Record<string, unknown> = {
     __esModule: true,
     __instance: instance,
-    getMessaging: () => instance,
+    // As the library does: without a default app there is no messaging service.
+    getMessaging: () => {
+      const { __apps } = jest.requireMock('@react-native-firebase/app');
+      if (!__apps.some((app: { name: string }) => app.name === '[DEFAULT]')) {
+        throw new Error(
+          "No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()",
+        );
+      }
+      return instance;
+    },
   };
   for (const [name, fn] of Object.entries(instance)) {
     modular[name] = (_m: unknown, ...args: unknown[]) =>
@@ -83,7 +100,14 @@ jest.mock('expo-video', () => {
   const { View } = require('react-native');
   return {
     useVideoPlayer: jest.fn((_source: unknown, setup?: (p: object) => void) => {
-      const player = { loop: false, muted: false, play: jest.fn(), pause: jest.fn() };
+      const player = {
+        loop: false,
+        muted: false,
+        currentTime: 0,
+        play: jest.fn(),
+        pause: jest.fn(),
+        seekBy: jest.fn(),
+      };
       setup?.(player);
       return player;
     }),

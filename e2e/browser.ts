@@ -50,7 +50,7 @@ export interface PhonePage {
 export async function openPhone(
   browser: Browser,
   baseUrl: string,
-  options: { locale?: string } = {},
+  options: { locale?: string; reducedMotion?: 'reduce' | 'no-preference' } = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -58,6 +58,7 @@ export async function openPhone(
     isMobile: false,
     hasTouch: true,
     locale: options.locale ?? 'en-US',
+    reducedMotion: options.reducedMotion ?? 'no-preference',
   });
   const page = await context.newPage();
   const apiRequests: Request[] = [];

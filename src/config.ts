@@ -1,6 +1,9 @@
 // Build-time settings. Every value can be overridden through the EXPO_PUBLIC_* variables when the
 // app is built; the defaults point at the demo backend that ships with the project.
 
+// Shared with the app config, which builds the native projects from the same settings.
+import defaults from './buildDefaults.json';
+
 export const DEMO_APP_KEY = 'tiprovaDemoKey00000000000000000000000000000000000000000000000000';
 
 function setting(value: string | undefined, fallback: string): string {
@@ -19,7 +22,7 @@ function withoutTrailingSlash(url: string): string {
 }
 
 const webSiteUrl = withoutTrailingSlash(
-  setting(process.env.EXPO_PUBLIC_WEB_SITE_URL, pageOrigin() ?? 'http://127.0.0.1:8080'),
+  setting(process.env.EXPO_PUBLIC_WEB_SITE_URL, pageOrigin() ?? defaults.webSiteUrl),
 );
 
 export const config = {
@@ -32,7 +35,7 @@ export const config = {
   twitterUrl: setting(process.env.EXPO_PUBLIC_TWITTER_URL, 'https://twitter.com/tiprova'),
   instagramUrl: setting(process.env.EXPO_PUBLIC_INSTAGRAM_URL, 'https://instagram.com/tiprova'),
   tiktokUrl: setting(process.env.EXPO_PUBLIC_TIKTOK_URL, 'https://tiktok.com/@tiprova'),
-  androidPackage: setting(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.tiprova.mobile'),
+  androidPackage: setting(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, defaults.androidPackage),
   gambleHelpUrl: setting(process.env.EXPO_PUBLIC_GAMBLE_HELP_URL, 'https://www.begambleaware.org'),
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tiprova.com'),
 } as const;

@@ -18,6 +18,7 @@ import { useTranslate } from '../localization/LocaleProvider';
 import { colors } from '../ui/theme';
 import { DrawerMenu } from './DrawerMenu';
 import { sharedHeaderOptions } from './headers';
+import { screenLayout } from './screenLayout';
 import { cardFillsStack } from './stackCards';
 import type {
   DrawerParamList,
@@ -59,22 +60,22 @@ const Leader = createStackNavigator<LeaderStackParamList>();
 const SettingsStackNav = createStackNavigator<SettingsStackParamList>();
 
 const FeedStack = () => (
-  <Feed.Navigator screenOptions={tabStackHeader}>
+  <Feed.Navigator screenOptions={tabStackHeader} screenLayout={screenLayout}>
     <Feed.Screen name="Feed" component={FeedScreen} />
   </Feed.Navigator>
 );
 const FavStack = () => (
-  <Fav.Navigator screenOptions={tabStackHeader}>
+  <Fav.Navigator screenOptions={tabStackHeader} screenLayout={screenLayout}>
     <Fav.Screen name="Home" component={FavouritesScreen} />
   </Fav.Navigator>
 );
 const LeaderStack = () => (
-  <Leader.Navigator screenOptions={tabStackHeader}>
+  <Leader.Navigator screenOptions={tabStackHeader} screenLayout={screenLayout}>
     <Leader.Screen name="LeaderBoard" component={LeaderBoardScreen} />
   </Leader.Navigator>
 );
 const SettingsStack = () => (
-  <SettingsStackNav.Navigator screenOptions={tabStackHeader}>
+  <SettingsStackNav.Navigator screenOptions={tabStackHeader} screenLayout={screenLayout}>
     <SettingsStackNav.Screen name="Settings" component={SettingsScreen} />
   </SettingsStackNav.Navigator>
 );

@@ -12,6 +12,8 @@ import { LocaleProvider } from '../localization/LocaleProvider';
 import { AlertHost } from '../platform/alert';
 import { RealityCheckHost } from '../screens/settings';
 import { restoration, store } from '../store';
+import { ErrorBoundary } from './ErrorBoundary';
+import { ForegroundGate } from './ForegroundGate';
 import { navigationRef } from './navigation';
 import { navigationTheme } from './navigationTheme';
 import { PhoneFrame } from './PhoneFrame';
@@ -30,32 +32,37 @@ function SessionSequences({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-export function Root() {
+/** `isHeadless`: the launch property of a background launch for a push message (iOS). */
+export function Root({ isHeadless }: { isHeadless?: boolean }) {
   return (
-    <Provider store={store}>
-      <RestorationGate restoration={restoration}>
-        <GestureHandlerRootView style={styles.fill}>
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <PhoneFrame>
-              <LocaleProvider>
-                <SessionSequences>
-                  <StatusBar />
-                  <PortalProvider>
-                    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-                      <RootNavigator />
-                    </NavigationContainer>
-                    <PortalHost name="drawerTopLevel" />
-                  </PortalProvider>
-                  <Toast />
-                  <RealityCheckHost />
-                  <AlertHost />
-                </SessionSequences>
-              </LocaleProvider>
-            </PhoneFrame>
-          </SafeAreaProvider>
-        </GestureHandlerRootView>
-      </RestorationGate>
-    </Provider>
+    <ErrorBoundary>
+      <Provider store={store}>
+        <RestorationGate restoration={restoration}>
+          <ForegroundGate isHeadless={isHeadless}>
+            <GestureHandlerRootView style={styles.fill}>
+              <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                <PhoneFrame>
+                  <LocaleProvider>
+                    <SessionSequences>
+                      <StatusBar />
+                      <PortalProvider>
+                        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+                          <RootNavigator />
+                        </NavigationContainer>
+                        <PortalHost name="drawerTopLevel" />
+                      </PortalProvider>
+                      <Toast />
+                      <RealityCheckHost />
+                      <AlertHost />
+                    </SessionSequences>
+                  </LocaleProvider>
+                </PhoneFrame>
+              </SafeAreaProvider>
+            </GestureHandlerRootView>
+          </ForegroundGate>
+        </RestorationGate>
+      </Provider>
+    </ErrorBoundary>
   );
 }
 

@@ -14,6 +14,7 @@ import { firstRoute } from './firstRoute';
 import { sharedHeaderOptions } from './headers';
 import { cardFillsStack } from './stackCards';
 import { MainArea } from './MainArea';
+import { screenLayout } from './screenLayout';
 import type { RootStackParamList } from './routes';
 import { startNavigatorSequences } from './startup';
 
@@ -39,6 +40,7 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
+      screenLayout={screenLayout}
       screenOptions={{
         ...sharedHeaderOptions,
         ...cardFillsStack,

@@ -1,12 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { PortalProvider } from '@gorhom/portal';
+import { act, screen } from '@testing-library/react-native';
 
-import { LocaleProvider } from '../localization/LocaleProvider';
-import { restoration, store } from '../store';
+import { renderRootNavigator } from '../test/renderRootNavigator';
 import { goTo, navigationRef, resetRoot } from './navigation';
-import { RootNavigator } from './RootNavigator';
 
 jest.mock('./startup', () => ({
   startNavigatorSequences: jest.fn(),
@@ -31,25 +26,9 @@ function focusedPath(): string[] {
   return names;
 }
 
-async function renderApp() {
-  await restoration.completed;
-  render(
-    <Provider store={store}>
-      <LocaleProvider>
-        <PortalProvider>
-          <NavigationContainer ref={navigationRef}>
-            <RootNavigator />
-          </NavigationContainer>
-        </PortalProvider>
-      </LocaleProvider>
-    </Provider>,
-  );
-  await act(async () => undefined);
-}
-
 describe('going to a route by name', () => {
   it('returns to a route already in the root history, with the new parameters', async () => {
-    await renderApp();
+    await renderRootNavigator();
     act(() => resetRoot('DrawerStack'));
     act(() => goTo(undefined, 'Profile', { username: 'first' }));
     act(() => goTo(undefined, 'Coupon', { id: 7 }));
@@ -64,7 +43,7 @@ describe('going to a route by name', () => {
   });
 
   it('selects a tab that only a nested navigator knows', async () => {
-    await renderApp();
+    await renderRootNavigator();
     act(() => resetRoot('DrawerStack'));
     await act(async () => undefined);
     expect(focusedPath()).toEqual(['DrawerStack', 'Tab', 'FeedStack', 'Feed']);
@@ -74,7 +53,7 @@ describe('going to a route by name', () => {
   });
 
   it('resets the history to exactly one route', async () => {
-    await renderApp();
+    await renderRootNavigator();
     act(() => resetRoot('DrawerStack'));
     act(() => goTo(undefined, 'Settings'));
     act(() => resetRoot('LoginStack'));

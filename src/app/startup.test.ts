@@ -81,6 +81,11 @@ describe('country lookup', () => {
 });
 
 describe('device registration', () => {
+  // A build with the Firebase files: the native side has made the default app.
+  const firebaseApps = jest.requireMock('@react-native-firebase/app').__apps;
+  beforeEach(() => firebaseApps.push({ name: '[DEFAULT]' }));
+  afterEach(() => firebaseApps.splice(0));
+
   it('sends the body in its order with "en" languages, also on a Turkish device', async () => {
     (getLocales as jest.Mock).mockReturnValue([
       { languageTag: 'tr-TR', languageCode: 'tr', languageScriptCode: null, regionCode: 'TR' },
@@ -116,6 +121,13 @@ describe('device registration', () => {
     await registerPushDevice();
     await new Promise((r) => setTimeout(r, 50));
     expect(recorder.requests).toHaveLength(1);
+  });
+
+  it('registers the device with an empty push token in a build without push', async () => {
+    firebaseApps.splice(0);
+    await registerPushDevice();
+    const sent = await recorder.request(1);
+    expect(JSON.parse(sent.body)).toMatchObject({ uuid: 'ios-test-device-id', push_token: '' });
   });
 });
 

@@ -347,6 +347,14 @@ const enTable = {
   ].join('\n\n'),
   formCurve: 'Form',
   formSummary: '{{units}} units over the last {{count}} settled coupons',
+
+  // Shown in place of a screen (or of the whole app) that failed while drawing
+
+  // Shown in place of a screen (or of the whole app) that failed while drawing
+  errorViewTitle: 'Something went wrong',
+  errorViewMessage: 'This page could not be shown. Please try again.',
+  errorViewRetry: 'Try Again',
+  errorViewBack: 'Go Back',
 } as const;
 
 export type EnglishTable = typeof enTable;

@@ -348,4 +348,10 @@ export const tr: Translations = {
   ].join('\n\n'),
   formCurve: 'Form',
   formSummary: 'Son {{count}} sonuçlanmış kuponda {{units}} birim',
+
+  // Shown in place of a screen (or of the whole app) that failed while drawing
+  errorViewTitle: 'Bir şeyler ters gitti',
+  errorViewMessage: 'Bu sayfa gösterilemedi. Lütfen tekrar deneyin.',
+  errorViewRetry: 'Tekrar Dene',
+  errorViewBack: 'Geri Dön',
 };

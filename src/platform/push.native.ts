@@ -1,5 +1,7 @@
+import { getApps } from '@react-native-firebase/app';
 import {
   getInitialNotification,
+  getIsHeadless,
   getMessaging,
   getToken,
   onMessage,
@@ -8,6 +10,7 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
 
 import type { PushData } from '../api/records';
 import type { MessageHandler, PushService, RemoteMessage } from './push.types';
@@ -16,6 +19,8 @@ type NativeMessage = {
   data?: Record<string, unknown>;
   notification?: { title?: string; body?: string };
 } | null;
+
+type Messaging = ReturnType<typeof getMessaging>;
 
 // The push data map is sent as texts; anything else in it is dropped here.
 function toMessage(m: NativeMessage): RemoteMessage {
@@ -26,18 +31,58 @@ function toMessage(m: NativeMessage): RemoteMessage {
 
 const wrap = (handler: MessageHandler) => (m: unknown) => handler(toMessage(m as NativeMessage));
 
+/**
+ * The messaging service of the default Firebase app, which the native side creates from the
+ * Firebase files of the build. A build without them has no app, and then push is off: nothing is
+ * installed, no permission is asked and the token is empty.
+ */
+function messaging(): Messaging | undefined {
+  try {
+    return getApps().length > 0 ? getMessaging() : undefined;
+  } catch {
+    // No native Firebase module at all (a shell without it).
+    return undefined;
+  }
+}
+
+const none = () => undefined;
+
 export const push: PushService = {
-  setBackgroundMessageHandler: (handler) =>
-    setBackgroundMessageHandler(getMessaging(), async (m) => {
-      await handler(toMessage(m as NativeMessage));
-    }),
-  requestPermission: () => requestPermission(getMessaging()),
-  registerDeviceForRemoteMessages: () => registerDeviceForRemoteMessages(getMessaging()),
-  getToken: () => getToken(getMessaging()),
-  onMessage: (handler) => onMessage(getMessaging(), wrap(handler)),
-  onNotificationOpenedApp: (handler) => onNotificationOpenedApp(getMessaging(), wrap(handler)),
+  setBackgroundMessageHandler: (handler) => {
+    const m = messaging();
+    if (!m) return;
+    setBackgroundMessageHandler(m, async (message) => {
+      await handler(toMessage(message as NativeMessage));
+    });
+  },
+  requestPermission: async () => {
+    const m = messaging();
+    return m ? requestPermission(m) : undefined;
+  },
+  registerDeviceForRemoteMessages: async () => {
+    const m = messaging();
+    if (m) await registerDeviceForRemoteMessages(m);
+  },
+  getToken: async () => {
+    const m = messaging();
+    return m ? getToken(m) : '';
+  },
+  onMessage: (handler) => {
+    const m = messaging();
+    return m ? onMessage(m, wrap(handler)) : none;
+  },
+  onNotificationOpenedApp: (handler) => {
+    const m = messaging();
+    return m ? onNotificationOpenedApp(m, wrap(handler)) : none;
+  },
   getInitialNotification: async () => {
-    const m = await getInitialNotification(getMessaging());
-    return m ? toMessage(m as NativeMessage) : null;
+    const m = messaging();
+    const message = m ? await getInitialNotification(m) : null;
+    return message ? toMessage(message as NativeMessage) : null;
+  },
+  // Only iOS starts the whole app for a message in the background; Android runs the handler alone.
+  isHeadlessLaunch: async () => {
+    const m = Platform.OS === 'ios' ? messaging() : undefined;
+    return m ? getIsHeadless(m) : false;
   },
 };

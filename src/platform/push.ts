@@ -97,4 +97,5 @@ export const push: PushService = {
   },
   onNotificationOpenedApp: () => () => undefined,
   getInitialNotification: async () => null,
+  isHeadlessLaunch: async () => false,
 };

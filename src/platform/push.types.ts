@@ -7,7 +7,10 @@ export interface RemoteMessage {
 
 export type MessageHandler = (message: RemoteMessage) => void | Promise<void>;
 
-/** The push service of the platform. */
+/**
+ * The push service of the platform. A build without push (no Firebase files) answers every call:
+ * nothing is installed, the token is empty, and no message arrives.
+ */
 export interface PushService {
   setBackgroundMessageHandler(handler: MessageHandler): void;
   requestPermission(): Promise<unknown>;
@@ -19,4 +22,6 @@ export interface PushService {
   onNotificationOpenedApp(handler: MessageHandler): () => void;
   /** The notification whose tap started the app, if any. */
   getInitialNotification(): Promise<RemoteMessage | null>;
+  /** Whether the app was started in the background only to receive a message. */
+  isHeadlessLaunch(): Promise<boolean>;
 }

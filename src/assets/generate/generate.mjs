@@ -1,5 +1,7 @@
 // Draws the app's pictures from code, so that they can be made again: `node src/assets/generate/generate.mjs`
-// writes logo.png, logoWide.png, icon.png, crown.png, defaultAvatar.png and loader.gif into src/assets/.
+// writes logo.png, logoWide.png, icon.png, the Android icons (adaptiveIcon.png,
+// adaptiveIconMonochrome.png, notificationIcon.png), crown.png, defaultAvatar.png and loader.gif
+// into src/assets/.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -75,6 +77,33 @@ function icon() {
   drawMark(canvas, 7.2, 512 - 360, 512 - 360 + 10);
   return canvas;
 }
+
+// The mark's drawn part in its design box: x 15..91, y 19..84.
+const MARK_CENTRE = [53, 51.5];
+const MARK_WIDTH = 76;
+
+/** The mark centred on a transparent square `size` wide, `width` pixels across. */
+function centredMark(size, width, paint) {
+  const canvas = new Canvas(size, size);
+  const scale = width / MARK_WIDTH;
+  paint(canvas, scale, size / 2 - MARK_CENTRE[0] * scale, size / 2 - MARK_CENTRE[1] * scale);
+  return canvas;
+}
+
+// Android's adaptive icon: the launcher masks the 1024 square to its own shape and moves it, so
+// the mark keeps inside the middle 66 % circle; the brand green behind it is the config's colour.
+const ADAPTIVE_MARK_WIDTH = 400;
+const adaptiveIcon = () => centredMark(1024, ADAPTIVE_MARK_WIDTH, drawMark);
+
+// The same mark in one colour, for the launchers' themed icons and for notifications: Android
+// draws these from their alpha alone and tints them (the notification with the brand green).
+function whiteMark(canvas, scale, ox, oy) {
+  const { body, tick } = mark();
+  canvas.paint(placed(union(body, tick), scale, ox, oy), hex(WHITE));
+}
+const adaptiveIconMonochrome = () => centredMark(1024, ADAPTIVE_MARK_WIDTH, whiteMark);
+// 96 pixels is the 24-unit icon at the highest density, drawn inside its 20-unit live area.
+const notificationIcon = () => centredMark(96, 80, whiteMark);
 
 // Crown watermark of vip coupon cards: drawn at 40 % opacity over a dark card, so it is bright.
 function crown() {
@@ -180,6 +209,9 @@ function loader() {
 save('logo.png', encodePng(logo().toRgba()));
 save('logoWide.png', encodePng(logoWide().toRgba()));
 save('icon.png', encodePng(icon().toRgba()));
+save('adaptiveIcon.png', encodePng(adaptiveIcon().toRgba()));
+save('adaptiveIconMonochrome.png', encodePng(adaptiveIconMonochrome().toRgba()));
+save('notificationIcon.png', encodePng(notificationIcon().toRgba()));
 save('crown.png', encodePng(crown().toRgba()));
 save('defaultAvatar.png', encodePng(defaultAvatar().toRgba()));
 save('loader.gif', loader());

@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import type { LoginStackParamList } from '../../app/routes';
+import { screenLayout } from '../../app/screenLayout';
 import { cardFillsStack } from '../../app/stackCards';
 import type { TranslationKey } from '../../localization/en';
 import { useTranslate } from '../../localization/LocaleProvider';
@@ -22,6 +23,7 @@ export function LoginStack() {
   return (
     <Stack.Navigator
       initialRouteName="Onboarding"
+      screenLayout={screenLayout}
       screenOptions={{
         ...cardFillsStack,
         headerBackButtonDisplayMode: 'minimal',

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
-import { Dimensions } from 'react-native';
+import { AccessibilityInfo, Dimensions } from 'react-native';
 
 import { renderLoginStack } from './testing/renderAccount';
 
@@ -22,6 +22,14 @@ function scrollPagesTo(offset: number) {
   });
 }
 
+// The system's reduce-motion setting: off, until a test turns it on through the system's event.
+let reduceMotionChanged: (on: boolean) => void = () => undefined;
+jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, listener) => {
+  reduceMotionChanged = listener as unknown as (on: boolean) => void;
+  return { remove: () => undefined } as ReturnType<typeof AccessibilityInfo.addEventListener>;
+});
+
 describe('onboarding', () => {
   it('opens the sign-in flow without a header, on the first page', () => {
     renderLoginStack([{ name: 'Onboarding' }]);
@@ -31,12 +39,23 @@ describe('onboarding', () => {
     expect(dotOpacities()).toEqual([1, 0.3, 0.3]);
   });
 
-  it('plays the clip muted and looping', () => {
+  it('plays the clip muted and looping', async () => {
     renderLoginStack([{ name: 'Onboarding' }]);
 
     const player = jest.mocked(useVideoPlayer).mock.results.at(-1)!.value;
     expect(player).toMatchObject({ muted: true, loop: true });
-    expect(player.play).toHaveBeenCalled();
+    await waitFor(() => expect(player.play).toHaveBeenCalled());
+  });
+
+  it('keeps the clip on its first frame under reduce motion', async () => {
+    act(() => reduceMotionChanged(true));
+    renderLoginStack([{ name: 'Onboarding' }]);
+
+    const player = jest.mocked(useVideoPlayer).mock.results.at(-1)!.value;
+    await act(async () => undefined);
+    expect(player.play).not.toHaveBeenCalled();
+    expect(player.pause).toHaveBeenCalled();
+    act(() => reduceMotionChanged(false));
   });
 
   describe('carousel', () => {

@@ -2,6 +2,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useReduceMotion } from '../../../platform/reduceMotion';
 import { colorPalette } from '../../../ui/theme';
 
 const clip = require('../../../assets/onboarding.mp4');
@@ -10,9 +11,13 @@ const clip = require('../../../assets/onboarding.mp4');
 // return type does not name; at run time each platform's hook makes its own player.
 type ViewPlayer = ComponentProps<typeof VideoView>['player'];
 
-/** The looping, muted onboarding clip under a dark veil, as tall as the window. */
+/**
+ * The looping, muted onboarding clip under a dark veil, as tall as the window. Under the system's
+ * reduce-motion setting it stays on its first frame.
+ */
 export function VideoBackground({ children }: { children: ReactNode }) {
   const { height } = useWindowDimensions();
+  const reduceMotion = useReduceMotion();
   const player = useVideoPlayer(clip, (p) => {
     p.loop = true;
     p.muted = true;
@@ -21,9 +26,16 @@ export function VideoBackground({ children }: { children: ReactNode }) {
   });
 
   // Started once the view is mounted: the web player plays only the video elements it holds then.
+  // It waits for the reduce-motion answer, so that it does not start and stop at once.
   useEffect(() => {
-    player.play();
-  }, [player]);
+    if (reduceMotion === false) {
+      player.play();
+    } else if (reduceMotion) {
+      // Back to the first frame, also when the setting is turned on while the clip plays.
+      player.pause();
+      player.seekBy(-player.currentTime);
+    }
+  }, [player, reduceMotion]);
 
   return (
     <View style={[styles.container, { height }]}>

@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openPhone, screenshot } from './browser';
+import { startStack, type Stack } from './harness';
+import { inMainArea, signIn } from './steps';
+
+// The system's reduce-motion setting, as the browser reports it (`prefers-reduced-motion`).
+
+type Motion = 'reduce' | 'no-preference';
+
+/** The onboarding clip's element: whether it plays, and where it stands. */
+const clip = (page: Page) =>
+  page
+    .locator('video')
+    .first()
+    .evaluate((v: HTMLVideoElement) => ({
+      paused: v.paused,
+      time: v.currentTime,
+    }));
+
+/** The first live badge of the feed: its CSS animation and its drawn opacity now. */
+const badge = (page: Page) =>
+  page
+    .locator('[data-testid^="liveBadge"]')
+    .first()
+    .evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        testId: el.getAttribute('data-testid'),
+        animation: style.animationName,
+        opacity: Number(style.opacity),
+      };
+    });
+
+/** The badge's opacity sampled over three seconds: one pulse round and a half. */
+async function opacities(page: Page): Promise<number[]> {
+  const seen: number[] = [];
+  for (let i = 0; i < 12; i += 1) {
+    seen.push((await badge(page)).opacity);
+    await page.waitForTimeout(250);
+  }
+  return seen;
+}
+
+describe('motion', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack?.close());
+
+  for (const motion of ['no-preference', 'reduce'] as Motion[]) {
+    const reduced = motion === 'reduce';
+    it(`${reduced ? 'holds' : 'plays'} the onboarding clip and ${reduced ? 'stills' : 'pulses'} the live badge (${motion})`, async () => {
+      const phone = await openPhone(stack.browser, stack.baseUrl, { reducedMotion: motion });
+      const { page } = phone;
+      await page.getByText('Register for Free').waitFor();
+      await page.waitForTimeout(1500);
+      const shown = await clip(page);
+      if (reduced) {
+        assert.deepEqual(shown, { paused: true, time: 0 });
+      } else {
+        assert.equal(shown.paused, false);
+        assert.ok(shown.time > 0, `the clip stands at ${shown.time}`);
+      }
+
+      await signIn(page, stack.demoAccount.username, stack.demoAccount.password);
+      await inMainArea(page);
+      await page.locator('[data-testid^="liveBadge"]').first().waitFor();
+      const first = await badge(page);
+      const seen = await opacities(page);
+      await screenshot(page, `live-badge-${motion}`);
+      await phone.context.close();
+
+      if (reduced) {
+        assert.deepEqual(first, { testId: 'liveBadge', animation: 'none', opacity: 1 });
+        assert.deepEqual(new Set(seen), new Set([1]));
+      } else {
+        assert.equal(first.testId, 'liveBadgePulsing');
+        assert.notEqual(first.animation, 'none');
+        // Fully visible at first, faded somewhere in the round.
+        assert.equal(seen[0], 1);
+        assert.ok(Math.min(...seen) < 0.5, `opacities ${seen.join(', ')}`);
+      }
+    });
+  }
+});
