@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { FEED_CATEGORIES, FEED_SORTS, LEADERBOARD_SORTS, PERIODS } from '../contract/options.js';
 
 const COUPONS = Number(process.env.BENCH_COUPONS ?? 10_000);
 const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 50);
@@ -118,10 +119,7 @@ async function load(
   };
 }
 
-const FEED_SORTS = ['starts_at', 'created_at', 'likes', 'odds_desc', 'odds_asc'];
-const FEED_CATEGORIES = ['all', 'follows', 'winners', 'free'];
-const BOARD_SORTS = ['profit', 'yield', 'win_rate', 'followers', 'tips_count', 'total_score'];
-const PERIODS = ['weekly', 'monthly', 'yearly', 'alltime'];
+const BOARD_SORTS = LEADERBOARD_SORTS;
 
 async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tiprova-bench-'));

@@ -17,6 +17,11 @@ function pageOrigin(): string | undefined {
   return loc?.origin && loc.origin !== 'null' ? loc.origin : undefined;
 }
 
+function wholeMilliseconds(value: string | undefined, fallback: number): number {
+  const n = Number(value?.trim());
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -38,6 +43,8 @@ export const config = {
   androidPackage: setting(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, defaults.androidPackage),
   gambleHelpUrl: setting(process.env.EXPO_PUBLIC_GAMBLE_HELP_URL, 'https://www.begambleaware.org'),
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tiprova.com'),
+  /** How long a request may wait for its answer before it counts as a connection failure. */
+  requestTimeoutMs: wholeMilliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15_000),
 } as const;
 
 export type Config = typeof config;

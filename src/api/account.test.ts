@@ -2,6 +2,7 @@ import { closedAddress, startRecorder, type Recorder } from '../test/httpRecorde
 import * as account from './account';
 import { restApi } from './client';
 import { ApiError } from './errors';
+import { makeCoupon, makePage } from '../screens/coupon/testing/fixtures';
 
 let recorder: Recorder;
 let warn: jest.SpyInstance;
@@ -175,19 +176,15 @@ describe('requests', () => {
 describe('answers', () => {
   it.each([
     ['register', () => account.register('ann', 'a@x.io', 'pw'), { access_token: 'tok' }],
-    ['login', () => account.login('a@x.io', 'pw'), { access_token: 'tok', token_type: 'bearer' }],
+    ['login', () => account.login('a@x.io', 'pw'), { access_token: 'tok' }],
     [
       'getMyUser',
       () => account.getMyUser(),
       { username: 'ann', email: 'a@x.io', email_verified_at: null },
     ],
-    [
-      'getProfileFeed',
-      () => account.getProfileFeed('t'),
-      { data: [{ id: 1 }], meta: { current_page: 1, last_page: 3 } },
-    ],
+    ['getProfileFeed', () => account.getProfileFeed('t'), makePage([makeCoupon()], 1, 3)],
     ['getTopics', () => account.getTopics(), [{ id: 1, name: 'Billing' }]],
-  ])('%s resolves with the whole decoded body', async (_name, call, body) => {
+  ])('%s resolves with the record it answered', async (_name, call, body) => {
     recorder.respond({ status: 200, body });
     await expect(call()).resolves.toEqual(body);
   });

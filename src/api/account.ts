@@ -1,14 +1,21 @@
 import { restApi } from './client';
 import { answerOf, ApiError, refused, serverMessageOr, type MessageRule } from './errors';
+import { pathSegment } from './pathSegment';
 import {
-  isAuthAnswer,
-  isContactTopics,
-  isCouponPage,
-  isTipsterProfile,
-  isUser,
-  pathSegment,
-} from './guards';
-import type { AuthAnswer, ContactTopic, Coupon, Id, Page, TipsterProfile, User } from './records';
+  AuthAnswerSchema,
+  ContactTopicSchema,
+  CouponSchema,
+  TipsterProfileSchema,
+  UserSchema,
+  type AuthAnswer,
+  type ContactTopic,
+  type Coupon,
+  type TipsterProfile,
+  type User,
+  type Id,
+  type Page,
+} from './records';
+import { readAs, readList, readPage } from './validate';
 
 // Account and user operations. Each sends exactly one request through `restApi` (paths relative
 // to its base address) and either resolves with the decoded answer or rejects with an ApiError
@@ -61,17 +68,21 @@ export function register(username: string, email: string, password: string): Pro
   return answerOf(
     restApi.post('auth/register', { username, email, password }),
     serverMessageOr(WENT_WRONG),
-    isAuthAnswer,
+    readAs(AuthAnswerSchema),
   );
 }
 
 /** Whatever the server answers, a failed sign-in reads "User not found". */
 export function login(email: string, password: string): Promise<AuthAnswer> {
-  return answerOf(restApi.post('auth/login', { email, password }), USER_NOT_FOUND, isAuthAnswer);
+  return answerOf(
+    restApi.post('auth/login', { email, password }),
+    USER_NOT_FOUND,
+    readAs(AuthAnswerSchema),
+  );
 }
 
 export function getMyUser(): Promise<User> {
-  return answerOf(restApi.get('auth/user'), serverMessageOr(SOMETHING), isUser);
+  return answerOf(restApi.get('auth/user'), serverMessageOr(SOMETHING), readAs(UserSchema));
 }
 
 /** `token` is the code the user typed. */
@@ -131,13 +142,17 @@ export function logout(): Promise<unknown> {
 
 export function getProfile(username: string): Promise<TipsterProfile> {
   return onUserPath(username, '', WENT_WRONG, (path) =>
-    answerOf(restApi.get(path), WENT_WRONG, isTipsterProfile),
+    answerOf(restApi.get(path), WENT_WRONG, readAs(TipsterProfileSchema)),
   );
 }
 
 export function getProfileFeed(username: string, page = 1, per_page = 10): Promise<Page<Coupon>> {
   return onUserPath(username, '/feed', WENT_WRONG, (path) =>
-    answerOf(restApi.get(path, { params: { per_page, page } }), WENT_WRONG, isCouponPage),
+    answerOf(
+      restApi.get(path, { params: { per_page, page } }),
+      WENT_WRONG,
+      readPage(CouponSchema, `the coupons of ${username}`),
+    ),
   );
 }
 
@@ -164,7 +179,11 @@ export function setUserNotifications(
 }
 
 export function getTopics(): Promise<ContactTopic[]> {
-  return answerOf(restApi.get('contact/topics'), WENT_WRONG, isContactTopics);
+  return answerOf(
+    restApi.get('contact/topics'),
+    WENT_WRONG,
+    readList(ContactTopicSchema, 'the contact topics'),
+  );
 }
 
 /** `topic` is the chosen ContactTopic's id. */

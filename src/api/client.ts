@@ -18,11 +18,14 @@ const headers: DefaultHeaders = {
 const initialLocation = toCountryCode(regionCountry());
 if (initialLocation) headers.Location = initialLocation;
 
-/** The one HTTP client of the backend. No time limit, no retry, no token refresh. */
+/**
+ * The one HTTP client of the backend: no retry, no token refresh, and a time limit, after which
+ * a stalled request fails as a connection problem instead of keeping a screen waiting.
+ */
 // eslint-disable-next-line import/no-named-as-default-member
 export const restApi: AxiosInstance = axios.create({
   baseURL: `${config.apiBaseUrl}/`,
-  timeout: 0,
+  timeout: config.requestTimeoutMs,
   headers: { common: { ...headers } } as never,
 });
 

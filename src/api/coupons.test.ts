@@ -1,6 +1,8 @@
 import { closedAddress, startRecorder, type Recorder } from '../test/httpRecorder';
 import { restApi } from './client';
 import * as coupons from './coupons';
+import { makeCoupon, makePage } from '../screens/coupon/testing/fixtures';
+import { entryPage } from '../screens/tipsters/testing/fixtures';
 import { ApiError } from './errors';
 
 let recorder: Recorder;
@@ -12,7 +14,12 @@ beforeAll(async () => {
 afterAll(() => recorder.close());
 beforeEach(() => recorder.reset());
 
-const page = { data: [{ id: 1 }], meta: { current_page: 1, last_page: 2 } };
+const page = makePage([makeCoupon()], 1, 2);
+const ad = {
+  id: 1,
+  image: { url: 'https://img.example.test/a.png', width: 3, height: 1 },
+  link_type_id: 1,
+};
 
 describe('requests', () => {
   it.each([
@@ -112,10 +119,10 @@ describe('requests', () => {
 describe('answers', () => {
   it.each([
     ['getFeed', () => coupons.getFeed(), page],
-    ['getLeaderBoard', () => coupons.getLeaderBoard(1, 20, 'profit', 'monthly'), page],
-    ['getSingleCoupon', () => coupons.getSingleCoupon(1), { id: 1, odds: 2.5 }],
-    ['getAds', () => coupons.getAds(), { rectangle: [{ id: 1 }], banner: [] }],
-  ])('%s resolves with the whole decoded body', async (_name, call, body) => {
+    ['getLeaderBoard', () => coupons.getLeaderBoard(1, 20, 'profit', 'monthly'), entryPage(1, 2)],
+    ['getSingleCoupon', () => coupons.getSingleCoupon(1), makeCoupon()],
+    ['getAds', () => coupons.getAds(), { rectangle: [ad], banner: [] }],
+  ])('%s resolves with the record it answered', async (_name, call, body) => {
     recorder.respond({ body });
     await expect(call()).resolves.toEqual(body);
   });
@@ -129,10 +136,27 @@ describe('answers', () => {
     ],
     ['an HTML page', () => coupons.getLeaderBoard(), undefined],
     ['ads without banners', () => coupons.getAds(), { rectangle: [] }],
-    ['a coupon without id', () => coupons.getSingleCoupon(1), { odds: 2 }],
-  ])('%s fails with the empty message', async (_name, call, body) => {
+    ['a coupon without id', () => coupons.getSingleCoupon(1), { ...makeCoupon(), id: null }],
+    ['null', () => coupons.getSingleCoupon(1), null],
+    ['an empty object', () => coupons.getFeed(), {}],
+  ])('%s fails with the empty message, as an unreadable answer', async (_name, call, body) => {
     recorder.respond(body === undefined ? { rawBody: '<html>down</html>' } : { body });
-    await expect(call()).rejects.toEqual(new ApiError(''));
+    const failure = await call().catch((e: ApiError) => e);
+    expect(failure).toEqual(new ApiError(''));
+    expect((failure as ApiError).reason).toBe('unreadable');
+  });
+
+  it('leaves out the entries of a list that do not fit, and keeps the others', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const good = [makeCoupon({ id: 1 }), makeCoupon({ id: 3 })];
+    recorder.respond({
+      body: { data: [good[0], null, { id: 2 }, good[1]], meta: { current_page: 1, last_page: 1 } },
+    });
+    await expect(coupons.getFeed()).resolves.toEqual(makePage(good));
+    recorder.respond({ body: { rectangle: [7, ad], banner: [null] } });
+    await expect(coupons.getAds()).resolves.toEqual({ rectangle: [ad], banner: [] });
+    expect(warn).toHaveBeenCalledTimes(4);
+    warn.mockRestore();
   });
 });
 

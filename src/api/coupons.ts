@@ -1,13 +1,42 @@
+import { z } from 'zod';
+
 import { restApi } from './client';
 import { answerOf, refused } from './errors';
-import { isAdPlacements, isCoupon, isCouponPage, isLeaderboardPage, pathSegment } from './guards';
-import type { AdPlacements, Coupon, Id, LeaderboardEntry, Page } from './records';
+import { pathSegment } from './pathSegment';
+import {
+  AdSchema,
+  CouponSchema,
+  LeaderboardEntrySchema,
+  type AdPlacements,
+  type Coupon,
+  type LeaderboardEntry,
+  type Id,
+  type Page,
+} from './records';
+import { readAs, readList, readPage, type Reader } from './validate';
 
 // Coupon, leaderboard and ad operations. Like the account operations each sends one request
 // through `restApi`, but every failure carries the empty message: callers never show a text
 // taken from these.
 
 const NO_MESSAGE = '';
+
+const couponPage = (what: string) => readPage(CouponSchema, what);
+const tipsterPage = (what: string) => readPage(LeaderboardEntrySchema, what);
+const readCoupon = readAs(CouponSchema);
+const AdPlacementsFrame = z.object({
+  rectangle: z.array(z.unknown()),
+  banner: z.array(z.unknown()),
+});
+
+// One ad of the wrong shape leaves that ad out, not every ad.
+const readAdPlacements: Reader<AdPlacements> = (body) => {
+  const { rectangle, banner } = readAs(AdPlacementsFrame)(body);
+  return {
+    rectangle: readList(AdSchema, 'ads')(rectangle),
+    banner: readList(AdSchema, 'ads')(banner),
+  };
+};
 
 /** Query parameters in the order given, with absent values left out. */
 function query(
@@ -29,7 +58,7 @@ export function getFeed(
   return answerOf(
     restApi.get('coupons/feed', { params: query({ per_page, page, sort, category }) }),
     NO_MESSAGE,
-    isCouponPage,
+    couponPage('the feed'),
   );
 }
 
@@ -37,7 +66,7 @@ export function getFavs(page = 1, per_page = 10): Promise<Page<Coupon>> {
   return answerOf(
     restApi.get('coupons/favorites', { params: query({ per_page, page }) }),
     NO_MESSAGE,
-    isCouponPage,
+    couponPage('the favourites'),
   );
 }
 
@@ -50,7 +79,7 @@ export function getLeaderBoard(
   return answerOf(
     restApi.get('leaderboard', { params: query({ per_page, page, sort, period }) }),
     NO_MESSAGE,
-    isLeaderboardPage,
+    tipsterPage('the leaderboard'),
   );
 }
 
@@ -59,7 +88,7 @@ export function getFollowings(page = 1, per_page = 10): Promise<Page<Leaderboard
   return answerOf(
     restApi.get('settings/follows', { params: query({ per_page, page }) }),
     NO_MESSAGE,
-    isLeaderboardPage,
+    tipsterPage('the followings'),
   );
 }
 
@@ -76,11 +105,11 @@ export function setFavorite(id: Id, favorite: boolean): Promise<unknown> {
 export function getSingleCoupon(id: Id): Promise<Coupon> {
   const segment = pathSegment(id);
   if (segment === undefined) return refused(NO_MESSAGE);
-  return answerOf(restApi.get(`coupons/single/${segment}`), NO_MESSAGE, isCoupon);
+  return answerOf(restApi.get(`coupons/single/${segment}`), NO_MESSAGE, readCoupon);
 }
 
 export function getAds(): Promise<AdPlacements> {
-  return answerOf(restApi.get('ads'), NO_MESSAGE, isAdPlacements);
+  return answerOf(restApi.get('ads'), NO_MESSAGE, readAdPlacements);
 }
 
 export function setAdShown(id: Id): Promise<unknown> {

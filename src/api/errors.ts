@@ -1,5 +1,18 @@
 import { isAxiosError } from 'axios';
 
+import { HttpStatus, isServerFault } from '../../contract/http';
+import { UnreadableAnswer, type Reader } from './validate';
+
+/**
+ * What went wrong, as far as the user is concerned:
+ * - `connection`: no answer at all (no network, the server down, the time limit passed);
+ * - `server`: an answer of 500 or above, a fault on the server's side;
+ * - `limited`: 429, too many tries; the answer's message says for how long;
+ * - `refused`: any other answer outside 2xx, the backend's refusal of what was sent;
+ * - `unreadable`: a 2xx answer that is not the record promised (null, {}, an HTML page).
+ */
+export type FailureReason = 'connection' | 'server' | 'limited' | 'refused' | 'unreadable';
+
 /**
  * How every backend operation fails: `message` is the operation's own text (empty for the coupon,
  * leaderboard and ad operations). `status` and `body` describe the answer when there was one.
@@ -9,11 +22,16 @@ export class ApiError extends Error {
   override readonly name = 'ApiError';
   readonly status?: number;
   readonly body?: unknown;
+  readonly reason: FailureReason;
+  /** The time limit passed before an answer came. */
+  readonly timedOut: boolean;
 
-  constructor(message: string, status?: number, body?: unknown) {
+  constructor(message: string, failure: Failure = { reason: 'refused' }) {
     super(message);
-    this.status = status;
-    this.body = body;
+    this.status = failure.status;
+    this.body = failure.body;
+    this.reason = failure.reason;
+    this.timedOut = failure.timedOut === true;
   }
 }
 
@@ -21,16 +39,28 @@ export class ApiError extends Error {
 export interface Failure {
   status?: number;
   body?: unknown;
+  reason: FailureReason;
+  timedOut?: boolean;
 }
 
 /** An operation's message: a fixed text, or one chosen from the failure. */
 export type MessageRule = string | ((failure: Failure) => string);
 
+function reasonOf(status: number): FailureReason {
+  if (status === HttpStatus.TOO_MANY_REQUESTS) return 'limited';
+  return isServerFault(status) ? 'server' : 'refused';
+}
+
 export function failureOf(cause: unknown): Failure {
-  if (isAxiosError(cause) && cause.response) {
-    return { status: cause.response.status, body: cause.response.data };
+  if (isAxiosError(cause)) {
+    if (cause.response) {
+      const { status, data } = cause.response;
+      return { status, body: data, reason: reasonOf(status) };
+    }
+    const timedOut = cause.code === 'ECONNABORTED' || cause.code === 'ETIMEDOUT';
+    return { reason: 'connection', timedOut };
   }
-  return {};
+  return { reason: 'connection' };
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -58,17 +88,17 @@ export const serverMessageOr =
 
 export function toApiError(failure: Failure, rule: MessageRule): ApiError {
   const message = typeof rule === 'string' ? rule : rule(failure);
-  return new ApiError(message, failure.status, failure.body);
+  return new ApiError(message, failure);
 }
 
 /**
- * Awaits one request of an operation. A 2xx answer whose body passes `check` resolves with that
- * body; anything else rejects with an ApiError carrying the operation's message.
+ * Awaits one request of an operation. A 2xx answer that `read` accepts resolves with what it
+ * read; anything else rejects with an ApiError carrying the operation's message.
  */
-export async function answerOf<T>(
+export async function answerOf<T = unknown>(
   request: Promise<{ status: number; data: unknown }>,
   rule: MessageRule,
-  check?: (body: unknown) => body is T,
+  read?: Reader<T>,
 ): Promise<T> {
   let answer: { status: number; data: unknown };
   try {
@@ -76,13 +106,17 @@ export async function answerOf<T>(
   } catch (cause) {
     throw toApiError(failureOf(cause), rule);
   }
-  if (check && !check(answer.data)) {
-    throw toApiError({ status: answer.status, body: answer.data }, rule);
+  if (!read) return answer.data as T;
+  try {
+    return read(answer.data);
+  } catch (cause) {
+    if (!(cause instanceof UnreadableAnswer)) throw cause;
+    console.warn(`Unreadable answer: ${cause.message.split('\n')[0]}`);
+    throw toApiError({ status: answer.status, body: answer.data, reason: 'unreadable' }, rule);
   }
-  return answer.data as T;
 }
 
 /** A failure decided before anything is sent. */
 export function refused<T>(rule: MessageRule): Promise<T> {
-  return Promise.reject(toApiError({}, rule));
+  return Promise.reject(toApiError({ reason: 'refused' }, rule));
 }

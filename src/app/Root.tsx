@@ -7,7 +7,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 
+import { refreshWhenBackAfterAWhile } from '../cache/appFocus';
+import { watchConnectivity } from '../cache/connectivity';
+import { persistOptions } from '../cache/persistence';
+import { queryClient } from '../cache/queryClient';
 import { LocaleProvider } from '../localization/LocaleProvider';
 import { AlertHost } from '../platform/alert';
 import { RealityCheckHost } from '../screens/settings';
@@ -16,6 +21,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { ForegroundGate } from './ForegroundGate';
 import { navigationRef } from './navigation';
 import { navigationTheme } from './navigationTheme';
+import { OfflineNotice } from './OfflineNotice';
 import { PhoneFrame } from './PhoneFrame';
 import { RestorationGate } from './RestorationGate';
 import { RootNavigator } from './RootNavigator';
@@ -23,6 +29,8 @@ import { startSessionSequences } from './startup';
 import { setTouchFeedbackDefault } from './touchFeedback';
 
 setTouchFeedbackDefault();
+watchConnectivity();
+refreshWhenBackAfterAWhile();
 
 /** Starts the two per-run sequences once the gate has opened and the language is applied. */
 function SessionSequences({ children }: { children: ReactNode }) {
@@ -37,30 +45,33 @@ export function Root({ isHeadless }: { isHeadless?: boolean }) {
   return (
     <ErrorBoundary>
       <Provider store={store}>
-        <RestorationGate restoration={restoration}>
-          <ForegroundGate isHeadless={isHeadless}>
-            <GestureHandlerRootView style={styles.fill}>
-              <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-                <PhoneFrame>
-                  <LocaleProvider>
-                    <SessionSequences>
-                      <StatusBar />
-                      <PortalProvider>
-                        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-                          <RootNavigator />
-                        </NavigationContainer>
-                        <PortalHost name="drawerTopLevel" />
-                      </PortalProvider>
-                      <Toast />
-                      <RealityCheckHost />
-                      <AlertHost />
-                    </SessionSequences>
-                  </LocaleProvider>
-                </PhoneFrame>
-              </SafeAreaProvider>
-            </GestureHandlerRootView>
-          </ForegroundGate>
-        </RestorationGate>
+        <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+          <RestorationGate restoration={restoration}>
+            <ForegroundGate isHeadless={isHeadless}>
+              <GestureHandlerRootView style={styles.fill}>
+                <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                  <PhoneFrame>
+                    <LocaleProvider>
+                      <SessionSequences>
+                        <StatusBar />
+                        <OfflineNotice />
+                        <PortalProvider>
+                          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+                            <RootNavigator />
+                          </NavigationContainer>
+                          <PortalHost name="drawerTopLevel" />
+                        </PortalProvider>
+                        <Toast />
+                        <RealityCheckHost />
+                        <AlertHost />
+                      </SessionSequences>
+                    </LocaleProvider>
+                  </PhoneFrame>
+                </SafeAreaProvider>
+              </GestureHandlerRootView>
+            </ForegroundGate>
+          </RestorationGate>
+        </PersistQueryClientProvider>
       </Provider>
     </ErrorBoundary>
   );

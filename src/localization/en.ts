@@ -355,6 +355,16 @@ const enTable = {
   errorViewMessage: 'This page could not be shown. Please try again.',
   errorViewRetry: 'Try Again',
   errorViewBack: 'Go Back',
+
+  // Loading, failures and the network
+  offline: 'You are offline',
+  connectionProblem: 'The server could not be reached. Check your connection and try again.',
+  serverProblem: 'The server ran into a problem. Please try again in a moment.',
+  unreadableAnswer: 'The server sent an answer that the app cannot read.',
+  requestRefused: 'The server did not accept the request.',
+  changeNotSaved: 'Your change was not saved.',
+  offlineChangeRefused: 'You are offline: the change was not sent.',
+  refresh: 'Refresh',
 } as const;
 
 export type EnglishTable = typeof enTable;

@@ -354,4 +354,14 @@ export const tr: Translations = {
   errorViewMessage: 'Bu sayfa gösterilemedi. Lütfen tekrar deneyin.',
   errorViewRetry: 'Tekrar Dene',
   errorViewBack: 'Geri Dön',
+
+  // Loading, failures and the network
+  offline: 'Çevrimdışısınız',
+  connectionProblem: 'Sunucuya ulaşılamadı. Bağlantınızı kontrol edip yeniden deneyin.',
+  serverProblem: 'Sunucuda bir sorun oluştu. Lütfen biraz sonra yeniden deneyin.',
+  unreadableAnswer: 'Sunucudan uygulamanın okuyamadığı bir yanıt geldi.',
+  requestRefused: 'Sunucu isteği kabul etmedi.',
+  changeNotSaved: 'Değişikliğiniz kaydedilmedi.',
+  offlineChangeRefused: 'Çevrimdışısınız: değişiklik gönderilmedi.',
+  refresh: 'Yenile',
 };

@@ -183,6 +183,8 @@ describe('feed, likes, favourites and single coupons', () => {
     await favorite(ids.c5!, false);
     const after = (await server.call('/api/coupons/favorites', { token: viewer })).body;
     assert.deepEqual(names(after.data), ['c3']);
+    // The count follows the change, as it does for likes: paging relies on it.
+    assert.deepEqual([after.meta.total, after.meta.last_page], [1, 1]);
   });
 
   it('refuses likes and favourites of unknown coupons and of wrong bodies', async () => {

@@ -6,14 +6,13 @@ import { requireViewer, viewerOf } from '../http/auth.js';
 import { queryChecker, readPage, toPage, type PageRequest } from '../http/paging.js';
 import { Checker, choice, parseId } from '../http/validate.js';
 import { COUPON_COLUMNS, couponRecords, type CouponRow } from './records.js';
+import { FEED_CATEGORIES, FEED_SORTS, type FeedSortId } from '../../../contract/options.js';
+import { WINNING_STATUSES } from '../../../contract/status.js';
 
-export const FEED_SORTS = ['starts_at', 'created_at', 'likes', 'odds_desc', 'odds_asc'] as const;
-export const FEED_CATEGORIES = ['all', 'follows', 'winners', 'free'] as const;
-export type FeedSort = (typeof FEED_SORTS)[number];
-export type FeedCategory = (typeof FEED_CATEGORIES)[number];
+const WINNING = `(${WINNING_STATUSES.join(', ')})`;
 
 // Only these fixed texts ever reach the ORDER BY clause.
-const ORDER: Record<FeedSort, string> = {
+const ORDER: Record<FeedSortId, string> = {
   starts_at: 'c.open_rank, c.start_key, c.id',
   created_at: 'c.created_at DESC, c.id DESC',
   likes: 'c.likes_count DESC, c.id DESC',
@@ -107,7 +106,7 @@ export function couponRoutes(app: FastifyInstance, ctx: Context): void {
       where = 'c.user_id IN (SELECT tipster_id FROM follows WHERE follower_id = ?)';
       params.push(requireViewer(ctx, request).id);
     } else if (category === 'winners') {
-      where = '+c.status IN (1, 5)';
+      where = `+c.status IN ${WINNING}`;
     } else if (category === 'free') {
       where = '+c.vip = 0';
     }
@@ -188,6 +187,8 @@ export function couponRoutes(app: FastifyInstance, ctx: Context): void {
     } else {
       db.prepare('DELETE FROM favorites WHERE user_id = ? AND coupon_id = ?').run(viewer.id, id);
     }
+    // The favourites' count is kept until the next write: without this, page 2 is never offered.
+    ctx.changed();
     return { id, favorite };
   });
 }

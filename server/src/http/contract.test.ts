@@ -2,47 +2,41 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { DEMO_ACCOUNT } from '../seed/demo.js';
 import { startServer, type TestServer } from '../testing/harness.js';
+import { z } from 'zod';
 import {
-  assertShape,
-  COUPON,
-  LEADERBOARD_ENTRY,
-  maybe,
+  FEED_CATEGORIES,
+  FEED_SORTS,
+  LEADERBOARD_SORTS,
+  PERIODS,
+} from '../../../contract/options.js';
+import {
+  AdPlacementsSchema,
+  AuthAnswerSchema,
+  ContactTopicSchema,
+  CouponSchema,
+  LeaderboardEntrySchema,
   pageOf,
-  STATISTICS,
-  type Shape,
-} from '../testing/shape.js';
+  TipsterProfileSchema,
+  TipsterStatisticsSchema,
+  UserSchema,
+} from '../../../contract/records.js';
 
-const AD: Shape = {
-  id: 'id',
-  image: { url: 'string', width: 'number', height: 'number' },
-  link_type_id: 'integer',
-  link: 'string',
-  data: 'object',
-};
+// The records are the app's own definitions; what the app leaves optional the demo backend
+// always sends, so these tests ask for it.
+const STATISTICS = TipsterStatisticsSchema.required();
+const PROFILE = TipsterProfileSchema.extend({ statistics: STATISTICS, bio: z.string() });
+const ENTRY = LeaderboardEntrySchema.extend({ statistics: STATISTICS });
+const COUPON = CouponSchema.extend({ tips: CouponSchema.shape.tips.unwrap().unwrap() });
+const USER = UserSchema.required({ nickname: true, email: true }).extend({
+  id: z.number().int(),
+});
+const MESSAGE = z.object({ message: z.string() });
+const AUTH = AuthAnswerSchema.extend({ user: USER });
 
-const USER: Shape = {
-  id: 'id',
-  username: 'string',
-  nickname: 'string',
-  email: 'string',
-  email_verified_at: 'iso|null',
-  photo: 'string|null',
-};
-
-const PROFILE: Shape = {
-  username: 'string',
-  nickname: 'string',
-  photo: 'string|null',
-  country: maybe({ code: 'string' }),
-  followers: 'integer',
-  followed: 'boolean',
-  statistics: STATISTICS,
-  notifications: { prematch_notifications: 'boolean', live_notifications: 'boolean' },
-  bio: 'string',
-};
-
-const MESSAGE: Shape = { message: 'string' };
-const AUTH: Shape = { access_token: 'string', user: USER };
+function assertShape(value: unknown, schema: z.ZodType, at: string): void {
+  const checked = schema.safeParse(value);
+  assert.ok(checked.success, `${at}: ${checked.success ? '' : z.prettifyError(checked.error)}`);
+}
 
 describe('the answers of every operation, on the demo data', () => {
   let server: TestServer;
@@ -66,7 +60,12 @@ describe('the answers of every operation, on the demo data', () => {
 
   it('answers each operation with its record', async () => {
     const u = () => encodeURIComponent(tipster);
-    const cases: { method: 'GET' | 'POST'; path: () => string; body?: unknown; shape: Shape }[] = [
+    const cases: {
+      method: 'GET' | 'POST';
+      path: () => string;
+      body?: unknown;
+      shape: z.ZodType;
+    }[] = [
       { method: 'GET', path: () => '/api/auth/user', shape: USER },
       { method: 'POST', path: () => '/api/auth/email-verification/send', shape: MESSAGE },
       { method: 'GET', path: () => `/api/user/${u()}`, shape: PROFILE },
@@ -83,7 +82,7 @@ describe('the answers of every operation, on the demo data', () => {
         shape: MESSAGE,
       },
       { method: 'POST', path: () => `/api/user/${u()}/unfollow`, shape: MESSAGE },
-      { method: 'GET', path: () => '/api/contact/topics', shape: [{ id: 'id', name: 'string' }] },
+      { method: 'GET', path: () => '/api/contact/topics', shape: z.array(ContactTopicSchema) },
       {
         method: 'POST',
         path: () => '/api/contact/request',
@@ -108,8 +107,8 @@ describe('the answers of every operation, on the demo data', () => {
         },
         shape: MESSAGE,
       },
-      ...['starts_at', 'created_at', 'likes', 'odds_desc', 'odds_asc'].flatMap((sort) =>
-        ['all', 'follows', 'winners', 'free'].map((category) => ({
+      ...FEED_SORTS.flatMap((sort) =>
+        FEED_CATEGORIES.map((category) => ({
           method: 'GET' as const,
           path: () => `/api/coupons/feed?per_page=10&page=1&sort=${sort}&category=${category}`,
           shape: pageOf(COUPON),
@@ -120,32 +119,32 @@ describe('the answers of every operation, on the demo data', () => {
         path: () => '/api/coupons/favorites?per_page=10&page=1',
         shape: pageOf(COUPON),
       },
-      ...['profit', 'yield', 'win_rate', 'followers', 'tips_count', 'total_score'].flatMap((sort) =>
-        ['weekly', 'monthly', 'yearly', 'alltime'].map((period) => ({
+      ...LEADERBOARD_SORTS.flatMap((sort) =>
+        PERIODS.map((period) => ({
           method: 'GET' as const,
           path: () => `/api/leaderboard?per_page=20&page=1&sort=${sort}&period=${period}`,
-          shape: pageOf(LEADERBOARD_ENTRY),
+          shape: pageOf(ENTRY),
         })),
       ),
       {
         method: 'GET',
         path: () => '/api/settings/follows?per_page=20&page=1',
-        shape: pageOf(LEADERBOARD_ENTRY),
+        shape: pageOf(ENTRY),
       },
       {
         method: 'POST',
         path: () => '/api/coupons/like',
         body: { id: couponId, like: true },
-        shape: 'object',
+        shape: z.object({}),
       },
       {
         method: 'POST',
         path: () => '/api/coupons/favorite',
         body: { id: couponId, favorite: true },
-        shape: 'object',
+        shape: z.object({}),
       },
       { method: 'GET', path: () => `/api/coupons/single/${couponId}`, shape: COUPON },
-      { method: 'GET', path: () => '/api/ads', shape: { rectangle: [AD], banner: [AD] } },
+      { method: 'GET', path: () => '/api/ads', shape: AdPlacementsSchema },
       { method: 'POST', path: () => '/api/ads/shown', body: { id: adId }, shape: MESSAGE },
       { method: 'POST', path: () => '/api/ads/click', body: { id: adId }, shape: MESSAGE },
       { method: 'POST', path: () => '/api/auth/refresh', shape: AUTH },
@@ -164,10 +163,10 @@ describe('the answers of every operation, on the demo data', () => {
       body: { username: 'contract', email: 'contract@example.test', password: 'secret123' },
     });
     assert.equal(registered.status, 201);
-    assertShape(registered.body, AUTH);
+    assertShape(registered.body, AUTH, 'register');
     const login = await server.call('/api/auth/login', {
       body: { email: 'contract', password: 'secret123' },
     });
-    assertShape(login.body, AUTH);
+    assertShape(login.body, AUTH, 'login');
   });
 });

@@ -1,16 +1,8 @@
 import type { Statement } from 'better-sqlite3';
+import { StatusType as Status } from '../../../contract/status.js';
 import type { Db } from '../db/open.js';
 
-export const Status = {
-  AVAILABLE: 0,
-  WON: 1,
-  LOST: 2,
-  CANCELED: 3,
-  PUSH: 4,
-  HALFWIN: 5,
-  HALFLOST: 6,
-  INPROGRESS: 9,
-} as const;
+export { Status };
 
 const FINAL = new Set<number>([
   Status.WON,

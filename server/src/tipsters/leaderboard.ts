@@ -1,3 +1,4 @@
+import type { LeaderBoardSortId } from '../../../contract/options.js';
 import type { Context } from '../context.js';
 import { sql } from '../db/open.js';
 import {
@@ -10,15 +11,7 @@ import {
   type TipsterStatistics,
 } from './statistics.js';
 
-export const LEADERBOARD_SORTS = [
-  'profit',
-  'yield',
-  'win_rate',
-  'followers',
-  'tips_count',
-  'total_score',
-] as const;
-export type LeaderboardSort = (typeof LEADERBOARD_SORTS)[number];
+export type LeaderboardSort = LeaderBoardSortId;
 
 export interface Ranked {
   id: number;

@@ -7,8 +7,9 @@ import { requireViewer, viewerOf } from '../http/auth.js';
 import { message } from '../http/messages.js';
 import { queryChecker, readPage, toPage } from '../http/paging.js';
 import { Checker, choice } from '../http/validate.js';
-import { LEADERBOARD_SORTS, RankingCache, type Ranked } from './leaderboard.js';
-import { PERIODS, statisticsOf, totals } from './statistics.js';
+import { LEADERBOARD_SORTS, PERIODS } from '../../../contract/options.js';
+import { RankingCache, type Ranked } from './leaderboard.js';
+import { statisticsOf, totals } from './statistics.js';
 
 type UserParams = { Params: { username: string } };
 

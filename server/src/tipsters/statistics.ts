@@ -1,7 +1,7 @@
+import type { PeriodId } from '../../../contract/options.js';
 import { sql, type Db } from '../db/open.js';
 
-export const PERIODS = ['weekly', 'monthly', 'yearly', 'alltime'] as const;
-export type Period = (typeof PERIODS)[number];
+export type Period = PeriodId;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const PERIOD_DAYS: Record<Period, number | null> = {

@@ -2,6 +2,8 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 
 import * as account from '../../api/account';
 import { defaultHeaders } from '../../api/client';
+import { ApiError } from '../../api/errors';
+import { en } from '../../localization/en';
 import { resetRoot } from '../../app/navigation';
 import { renderLoginStack } from './testing/renderAccount';
 
@@ -91,6 +93,38 @@ describe('sign-in', () => {
     expect(defaultHeaders().Authorization).toBe('Bearer token-3');
     expect(screen.getByLabelText('E-mail or Username')).toBeOnTheScreen();
     expect(resetRoot).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'no answer',
+      failure: new ApiError('User not found', { reason: 'connection', timedOut: true }),
+      text: en.connectionProblem,
+    },
+    {
+      name: 'a server fault',
+      failure: new ApiError('User not found', { reason: 'server', status: 502 }),
+      text: en.serverProblem,
+    },
+    {
+      name: 'too many tries',
+      failure: new ApiError('User not found', {
+        reason: 'limited',
+        status: 429,
+        body: { message: 'Slow down', errors: { email: ['Too many attempts. Try in 60 s.'] } },
+      }),
+      text: 'Too many attempts. Try in 60 s.',
+    },
+  ])('on $name says so instead of "User not found", keeping what was typed', async (c) => {
+    api.login.mockRejectedValue(c.failure);
+    openLogin();
+
+    signIn('tipster1', 'secret1');
+
+    expect(await screen.findByText(c.text)).toBeOnTheScreen();
+    expect(screen.queryByText('User not found')).toBeNull();
+    expect(screen.getByLabelText('E-mail or Username')).toHaveDisplayValue('tipster1');
+    expect(screen.getByLabelText('Password')).toHaveDisplayValue('secret1');
   });
 
   it('ignores a second press while the sequence runs, and recovers afterwards', async () => {

@@ -4,7 +4,7 @@ import { login } from '../../api/account';
 import { useGoTo } from '../../app/navigation';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { FormColumn } from './components/FormColumn';
-import { showErrorToast } from './components/toast';
+import { messageOf, showErrorToast } from './components/toast';
 import { LoginForm } from './login/LoginForm';
 import { useSignedInSession } from './useSignedInSession';
 
@@ -18,9 +18,9 @@ export function LoginScreen() {
     async (email: string, password: string) => {
       try {
         await continueSession(await login(email, password), true);
-      } catch {
-        // Whatever failed (credentials, network, the user request), the user reads one text.
-        showErrorToast(translate('userNotFound'));
+      } catch (error) {
+        // "User not found" only when the backend refused; a network failure says so.
+        showErrorToast(messageOf(error, translate('userNotFound')));
       }
     },
     [continueSession, translate],

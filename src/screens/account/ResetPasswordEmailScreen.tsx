@@ -4,7 +4,7 @@ import { sendPasswordVerificationCode } from '../../api/account';
 import { useGoTo } from '../../app/navigation';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { FormColumn } from './components/FormColumn';
-import { showErrorToast } from './components/toast';
+import { messageOf, showErrorToast } from './components/toast';
 import { ResetPasswordEmailForm } from './reset/ResetPasswordEmailForm';
 
 /** The "ResetPasswordEmail" route: asks the backend to e-mail a reset code. */
@@ -16,8 +16,8 @@ export function ResetPasswordEmail() {
     async (email: string) => {
       try {
         await sendPasswordVerificationCode(email);
-      } catch {
-        showErrorToast(translate('userNotFound'));
+      } catch (error) {
+        showErrorToast(messageOf(error, translate('userNotFound')));
         return;
       }
       goTo('VerifyResetPassword', { email });

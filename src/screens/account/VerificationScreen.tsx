@@ -8,7 +8,7 @@ import { useTranslate } from '../../localization/LocaleProvider';
 import { setUser } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { FormColumn } from './components/FormColumn';
-import { showErrorToast } from './components/toast';
+import { messageOf, showErrorToast } from './components/toast';
 import { VerificationForm } from './components/VerificationForm';
 
 type Props = StackScreenProps<LoginStackParamList, 'Verification'>;
@@ -27,8 +27,8 @@ export function VerificationScreen({ route }: Props) {
     async (code: string) => {
       try {
         await verifyEmail(code);
-      } catch {
-        showErrorToast(translate('wrongVerificationCode'));
+      } catch (error) {
+        showErrorToast(messageOf(error, translate('wrongVerificationCode')));
         return;
       }
       // The stored user still has no verification date; without a fresh copy the next start

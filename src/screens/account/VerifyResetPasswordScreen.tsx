@@ -6,7 +6,7 @@ import { useGoTo } from '../../app/navigation';
 import type { LoginStackParamList } from '../../app/routes';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { FormColumn } from './components/FormColumn';
-import { showErrorToast } from './components/toast';
+import { messageOf, showErrorToast } from './components/toast';
 import { VerificationForm } from './components/VerificationForm';
 
 type Props = StackScreenProps<LoginStackParamList, 'VerifyResetPassword'>;
@@ -21,8 +21,8 @@ export function VerifyResetPassword({ route }: Props) {
     async (code: string) => {
       try {
         await verifyResetEmail(code, email);
-      } catch {
-        showErrorToast(translate('wrongVerificationCode'));
+      } catch (error) {
+        showErrorToast(messageOf(error, translate('wrongVerificationCode')));
         return;
       }
       goTo('ResetPassword', { email, code });

@@ -343,7 +343,9 @@ describe('CouponCard', () => {
 
     it('offers no follow for a tipster already followed', async () => {
       await renderCard({
-        coupon: makeCoupon({ user: { username: 'a', nickname: 'A', followed: true } }),
+        coupon: makeCoupon({
+          user: { username: 'a', nickname: 'A', followers: 3, followed: true },
+        }),
       });
       expect(screen.queryByRole('button', { name: en.follow })).toBeNull();
     });

@@ -1,3 +1,9 @@
+import type {
+  CategoryId,
+  FeedSortId,
+  LeaderBoardSortId,
+  PeriodId,
+} from '../../../contract/options';
 import type { TranslationKey } from '../../localization/en';
 
 // The fixed option tables of the feed and the leaderboard. Their order is the order on screen,
@@ -19,11 +25,7 @@ export interface LeaderBoardSort<Id extends string = LeaderBoardSortId> extends 
   readonly period?: number;
 }
 
-export type FeedSortId = 'starts_at' | 'created_at' | 'likes' | 'odds_desc' | 'odds_asc';
-export type CategoryId = 'all' | 'follows' | 'winners' | 'free';
-export type LeaderBoardSortId =
-  'profit' | 'yield' | 'win_rate' | 'followers' | 'tips_count' | 'total_score';
-export type PeriodId = 'weekly' | 'monthly' | 'yearly' | 'alltime';
+export type { CategoryId, FeedSortId, LeaderBoardSortId, PeriodId };
 
 export type FeedSort = Option<FeedSortId>;
 export type Category = Option<CategoryId>;

@@ -54,7 +54,12 @@ export function makeCoupons(count: number, first = 1): Coupon[] {
   return Array.from({ length: count }, (_, i) =>
     makeCoupon({
       id: first + i,
-      user: { username: `tipster${first + i}`, nickname: `Tipster ${first + i}` },
+      user: {
+        username: `tipster${first + i}`,
+        nickname: `Tipster ${first + i}`,
+        followers: 0,
+        followed: false,
+      },
     }),
   );
 }
