@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { openPhone, screenshot } from './browser';
 import { latestCode, startStack, type Stack } from './harness';
-import { inMainArea, signIn } from './steps';
+import { inMainArea, openDrawer, signIn } from './steps';
 
 describe('accounts', () => {
   let stack: Stack;
@@ -44,6 +44,33 @@ describe('accounts', () => {
       await inMainArea(page);
       await context.close();
     }
+  });
+
+  it('sends the forms with Enter while their button takes presses', async () => {
+    const { page, context } = await openPhone(stack.browser, stack.baseUrl);
+    const { username, password } = stack.demoAccount;
+
+    // The reset form's button waits for a name: Enter in the empty field stays put.
+    await page.getByText('Login', { exact: true }).first().click();
+    await page.getByText('Forgot Password').last().click();
+    await page.getByLabel('E-mail or Username').last().press('Enter');
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByLabel('Verification Code').count(), 0);
+    await page.getByLabel('Back', { exact: true }).locator('visible=true').last().click();
+
+    await page.getByLabel('E-mail or Username').last().fill(username);
+    await page.getByLabel('Password', { exact: true }).last().fill(password);
+    await page.getByLabel('Password', { exact: true }).last().press('Enter');
+    await inMainArea(page);
+
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Contact', exact: true }).last().click();
+    const description = page.getByLabel('Despcription').last();
+    await description.fill('Sent from the keyboard');
+    await description.press('Enter');
+    await page.getByText('Your message has been sent successfully').first().waitFor();
+    assert.equal(await description.inputValue(), '');
+    await context.close();
   });
 
   it('tells a wrong password apart and keeps what was typed', async () => {

@@ -126,6 +126,19 @@ describe('contact screen', () => {
     expect(api.sendContactMessage).toHaveBeenCalledWith(7, ' ');
   });
 
+  it('sends on Enter in the description while the button is enabled, not before', async () => {
+    api.sendContactMessage.mockResolvedValue({});
+    await openContact();
+    const enter = () => fireEvent(description(), 'submitEditing');
+
+    enter();
+    expect(api.sendContactMessage).not.toHaveBeenCalled();
+
+    type('From the keyboard');
+    await act(async () => enter());
+    expect(api.sendContactMessage).toHaveBeenCalledWith(7, 'From the keyboard');
+  });
+
   it.each([
     { name: 'twelve characters', typed: 'a'.repeat(12), kept: 'a'.repeat(12) },
     { name: '500 characters', typed: 'a'.repeat(500), kept: 'a'.repeat(500) },

@@ -5,11 +5,11 @@ import { useGoTo } from '../../app/navigation';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { useUser } from '../../store/hooks';
 import { useSignOut } from '../../store/signOut';
+import { MenuRow } from '../../ui/controls';
 import { colors } from '../../ui/theme';
 import { HeadingBand } from './menu/HeadingBand';
 import { LinkSection } from './menu/LinkSection';
 import { linkSections } from './menu/linkSections';
-import { MenuRow } from './menu/MenuRow';
 import { PlayResponsiblySection } from './playResponsibly/PlayResponsiblySection';
 import { ResponsibleGamblingNotice } from './menu/ResponsibleGamblingNotice';
 import { SettingsFooter } from './menu/SettingsFooter';
@@ -30,16 +30,18 @@ export function SettingsScreen() {
       <ScrollView style={styles.scroll}>
         <HeadingBand title={username} />
         <MenuRow
+          look="list"
           icon="people-outline"
           label={translate('myFollowings')}
           onPress={() => goTo('Followings')}
         />
         <MenuRow
+          look="list"
           icon="lock-closed-outline"
           label={translate('changePassword')}
           onPress={() => goTo('ChangePassword')}
         />
-        <MenuRow icon="log-out-outline" label={translate('logout')} onPress={signOut} />
+        <MenuRow look="list" icon="log-out-outline" label={translate('logout')} onPress={signOut} />
         {sections.map((section) => (
           <LinkSection key={section.title} title={section.title} items={section.items} />
         ))}

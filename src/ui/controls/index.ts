@@ -12,8 +12,12 @@ export {
   type CategoryItemProps,
   type CategoryRecord,
 } from './CategoryBar';
+export { FormRow, type FormRowProps } from './FormRow';
 export { FollowButton, type FollowButtonProps } from './FollowButton';
 export { FullScreenLoader } from './FullScreenLoader';
+export { MenuRow, type MenuRowProps } from './MenuRow';
 export { OptionItem, type OptionItemProps } from './OptionItem';
 export { SHIELD_VIEW_BOX, ShieldBadge, type ShieldBadgeProps } from './ShieldBadge';
 export { SideMenuItem, type IconName, type SideMenuItemProps } from './SideMenuItem';
+export { TextField, type TextFieldMode, type TextFieldProps } from './TextField';
+export { DEFAULT_PRESSED_OPACITY, Touchable, type TouchableProps } from './Touchable';

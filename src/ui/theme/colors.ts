@@ -52,6 +52,24 @@ export const colors = {
   border: colorPalette.mercury,
   title: colorPalette.heavyMetal,
   overlay: 'rgba(0, 0, 0, 0.8)',
+
+  // Text
+  /** The strongest text on a light surface: what the user typed, the default of AppText. */
+  textStrong: colorPalette.black,
+  /** Secondary text on a light surface: placeholders, disabled links. */
+  textMuted: colorPalette.dustyGray,
+  /** Text and icons on a dark or coloured surface. */
+  textInverse: colorPalette.white,
+
+  // Surfaces and lines
+  /** Cards, fields and sheets on the page. */
+  surface: colorPalette.white,
+  /** The outline of a field at rest. */
+  fieldBorder: colorPalette.silver,
+
+  // Emphasis
+  /** The brand's action colour: focused fields, the active tab and category, buttons. */
+  accent: colorPalette.tiprovaGreen,
 } as const;
 
 export type ColorName = keyof typeof colors;

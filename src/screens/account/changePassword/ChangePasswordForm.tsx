@@ -1,10 +1,9 @@
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 
 import type { TranslationKey } from '../../../localization/en';
 import { useTranslate } from '../../../localization/LocaleProvider';
-import { AppButton } from '../../../ui/controls';
+import { AppButton, FormRow } from '../../../ui/controls';
 import { colorPalette } from '../../../ui/theme';
-import { TextField } from '../components/TextField';
 
 interface ChangePasswordValues {
   oldPassword: string;
@@ -35,35 +34,30 @@ export function ChangePasswordForm({ onChangePassword }: ChangePasswordFormProps
   } = useForm<ChangePasswordValues>({
     defaultValues: { oldPassword: '', newPassword: '', newPasswordConfirmation: '' },
   });
-  const submit = handleSubmit((v) =>
-    onChangePassword(v.oldPassword, v.newPassword, v.newPasswordConfirmation),
-  );
+  const press = () =>
+    void handleSubmit((v) =>
+      onChangePassword(v.oldPassword, v.newPassword, v.newPasswordConfirmation),
+    )();
 
   return (
     <>
       {fields.map(({ name, label }, index) => (
-        <Controller
+        <FormRow
           key={name}
           control={control}
           name={name}
-          render={({ field }) => (
-            <TextField
-              label={translate(label)}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              autoFocus={index === 0}
-              secureTextEntry
-              textContentType={index === 0 ? 'password' : 'newPassword'}
-            />
-          )}
+          label={translate(label)}
+          autoFocus={index === 0}
+          mode="masked"
+          textContentType={index === 0 ? 'password' : 'newPassword'}
+          onSubmit={isSubmitting ? undefined : press}
         />
       ))}
       <AppButton
         buttonTitle={translate('changePassword')}
         backgroundColor={colorPalette.tiprovaGreen}
         loading={isSubmitting}
-        onPress={() => void submit()}
+        onPress={press}
       />
     </>
   );

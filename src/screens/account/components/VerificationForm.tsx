@@ -1,10 +1,9 @@
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
-import { AppButton } from '../../../ui/controls';
+import { AppButton, FormRow } from '../../../ui/controls';
 import { AppText, colorPalette, spacing } from '../../../ui/theme';
 import { ResendEmailLink } from './ResendEmailLink';
-import { TextField } from './TextField';
 
 export interface VerificationFormProps {
   /** Receives the code as typed, as text. */
@@ -20,31 +19,26 @@ export function VerificationForm({ onVerification, onResend }: VerificationFormP
     formState: { isSubmitting },
   } = useForm<{ code: string }>({ defaultValues: { code: '' } });
   const code = useWatch({ control, name: 'code' });
-  const submit = handleSubmit((values) => onVerification(values.code));
+  const press = () => void handleSubmit((values) => onVerification(values.code))();
+  const enabled = code !== '';
 
   return (
     <>
-      <Controller
+      <FormRow
         control={control}
         name="code"
-        render={({ field }) => (
-          <TextField
-            label="Verification Code"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            autoFocus
-            keyboard="numeric"
-            textContentType="oneTimeCode"
-          />
-        )}
+        label="Verification Code"
+        autoFocus
+        mode="numeric"
+        textContentType="oneTimeCode"
+        onSubmit={enabled && !isSubmitting ? press : undefined}
       />
       <AppButton
         buttonTitle="Send"
         backgroundColor={colorPalette.tiprovaGreen}
-        disabled={code === ''}
+        disabled={!enabled}
         loading={isSubmitting}
-        onPress={() => void submit()}
+        onPress={press}
       />
       <ResendEmailLink onResend={onResend} />
       <AppText size="small" color={colorPalette.red} style={styles.hint}>

@@ -1,10 +1,9 @@
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslate } from '../../../localization/LocaleProvider';
-import { AppButton } from '../../../ui/controls';
+import { AppButton, FormRow } from '../../../ui/controls';
 import { AppText, colorPalette, colors, spacing } from '../../../ui/theme';
-import { TextField } from '../components/TextField';
 
 interface LoginValues {
   email: string;
@@ -24,38 +23,27 @@ export function LoginForm({ onLogin, onForgotPassword }: LoginFormProps) {
     handleSubmit,
     formState: { isSubmitting },
   } = useForm<LoginValues>({ defaultValues: { email: '', password: '' } });
-  const submit = handleSubmit(({ email, password }) => onLogin(email, password));
+  const press = () => void handleSubmit(({ email, password }) => onLogin(email, password))();
+  const onEnter = isSubmitting ? undefined : press;
 
   return (
     <>
-      <Controller
+      <FormRow
         control={control}
         name="email"
-        render={({ field }) => (
-          <TextField
-            label={translate('emailOrUsername')}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            autoFocus
-            keyboard="email"
-            textContentType="username"
-          />
-        )}
+        label={translate('emailOrUsername')}
+        autoFocus
+        mode="email"
+        textContentType="username"
+        onSubmit={onEnter}
       />
-      <Controller
+      <FormRow
         control={control}
         name="password"
-        render={({ field }) => (
-          <TextField
-            label={translate('password')}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            secureTextEntry
-            textContentType="password"
-          />
-        )}
+        label={translate('password')}
+        mode="masked"
+        textContentType="password"
+        onSubmit={onEnter}
       />
       <Pressable
         onPress={onForgotPassword}
@@ -69,7 +57,7 @@ export function LoginForm({ onLogin, onForgotPassword }: LoginFormProps) {
         buttonTitle={translate('login')}
         backgroundColor={colorPalette.tiprovaGreen}
         loading={isSubmitting}
-        onPress={() => void submit()}
+        onPress={press}
       />
     </>
   );

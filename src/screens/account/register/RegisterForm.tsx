@@ -4,12 +4,10 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '../../../config';
-import type { TranslationKey } from '../../../localization/en';
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { openExternalUrl } from '../../../platform/openUrl';
-import { AppButton } from '../../../ui/controls';
+import { AppButton, FormRow } from '../../../ui/controls';
 import { AppText, colorPalette, spacing } from '../../../ui/theme';
-import { TextField } from '../components/TextField';
 import { showErrorToast } from '../components/toast';
 import { registrationResolver, type RegistrationValues } from './registrationRules';
 
@@ -33,7 +31,7 @@ export function RegisterForm({ onRegister }: RegisterFormProps) {
     handleSubmit,
     trigger,
     subscribe,
-    formState: { errors, isSubmitting },
+    formState: { isSubmitting },
   } = useForm<RegistrationValues>({
     defaultValues: initialValues,
     resolver: registrationResolver,
@@ -50,60 +48,38 @@ export function RegisterForm({ onRegister }: RegisterFormProps) {
     [subscribe, trigger],
   );
 
-  const errorText = (key: string | undefined) =>
-    key === undefined ? undefined : translate(key as TranslationKey);
-
-  const submit = handleSubmit(
-    ({ username, password, email }) => onRegister(username, password, email),
-    () => showErrorToast(translate('registerErrorToast')),
-  );
+  const press = () =>
+    void handleSubmit(
+      ({ username, password, email }) => onRegister(username, password, email),
+      () => showErrorToast(translate('registerErrorToast')),
+    )();
+  const onEnter = isAccepted && !isSubmitting ? press : undefined;
 
   return (
     <>
-      <Controller
+      <FormRow
         control={control}
         name="username"
-        render={({ field }) => (
-          <TextField
-            label={translate('username')}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={errorText(errors.username?.message)}
-            autoFocus
-            textContentType="username"
-          />
-        )}
+        label={translate('username')}
+        autoFocus
+        textContentType="username"
+        onSubmit={onEnter}
       />
-      <Controller
+      <FormRow
         control={control}
         name="email"
-        render={({ field }) => (
-          <TextField
-            label={translate('email')}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={errorText(errors.email?.message)}
-            keyboard="email"
-            textContentType="emailAddress"
-          />
-        )}
+        label={translate('email')}
+        mode="email"
+        textContentType="emailAddress"
+        onSubmit={onEnter}
       />
-      <Controller
+      <FormRow
         control={control}
         name="password"
-        render={({ field }) => (
-          <TextField
-            label={translate('password')}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={errorText(errors.password?.message)}
-            secureTextEntry
-            textContentType="newPassword"
-          />
-        )}
+        label={translate('password')}
+        mode="masked"
+        textContentType="newPassword"
+        onSubmit={onEnter}
       />
       <View style={styles.terms}>
         <Controller
@@ -135,7 +111,7 @@ export function RegisterForm({ onRegister }: RegisterFormProps) {
         backgroundColor={colorPalette.tiprovaGreen}
         disabled={!isAccepted}
         loading={isSubmitting}
-        onPress={() => void submit()}
+        onPress={press}
       />
     </>
   );

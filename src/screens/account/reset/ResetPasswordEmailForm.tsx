@@ -1,9 +1,8 @@
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 
 import { useTranslate } from '../../../localization/LocaleProvider';
-import { AppButton } from '../../../ui/controls';
+import { AppButton, FormRow } from '../../../ui/controls';
 import { colorPalette } from '../../../ui/theme';
-import { TextField } from '../components/TextField';
 
 export interface ResetPasswordEmailFormProps {
   /** Receives the e-mail address or username as typed. */
@@ -18,31 +17,26 @@ export function ResetPasswordEmailForm({ onVerification }: ResetPasswordEmailFor
     formState: { isSubmitting },
   } = useForm<{ email: string }>({ defaultValues: { email: '' } });
   const email = useWatch({ control, name: 'email' });
-  const submit = handleSubmit((values) => onVerification(values.email));
+  const press = () => void handleSubmit((values) => onVerification(values.email))();
+  const enabled = email !== '';
 
   return (
     <>
-      <Controller
+      <FormRow
         control={control}
         name="email"
-        render={({ field }) => (
-          <TextField
-            label={translate('emailOrUsername')}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            autoFocus
-            keyboard="email"
-            textContentType="username"
-          />
-        )}
+        label={translate('emailOrUsername')}
+        autoFocus
+        mode="email"
+        textContentType="username"
+        onSubmit={enabled && !isSubmitting ? press : undefined}
       />
       <AppButton
         buttonTitle={translate('send')}
         backgroundColor={colorPalette.tiprovaGreen}
-        disabled={email === ''}
+        disabled={!enabled}
         loading={isSubmitting}
-        onPress={() => void submit()}
+        onPress={press}
       />
     </>
   );

@@ -1,8 +1,7 @@
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 
-import { AppButton } from '../../../ui/controls';
+import { AppButton, FormRow } from '../../../ui/controls';
 import { colorPalette } from '../../../ui/theme';
-import { TextField } from '../components/TextField';
 
 interface NewPasswordValues {
   password: string;
@@ -23,47 +22,36 @@ export function ResetPasswordForm({ onVerification }: ResetPasswordFormProps) {
     control,
     name: ['password', 'passwordConfirmation'],
   });
-  const submit = handleSubmit((values) =>
-    onVerification(values.password, values.passwordConfirmation),
-  );
+  const press = () =>
+    void handleSubmit((values) => onVerification(values.password, values.passwordConfirmation))();
+  const enabled = password !== '' && passwordConfirmation !== '';
+  const onEnter = enabled && !isSubmitting ? press : undefined;
 
   return (
     <>
-      <Controller
+      <FormRow
         control={control}
         name="password"
-        render={({ field }) => (
-          <TextField
-            label="New Password"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            autoFocus
-            secureTextEntry
-            textContentType="newPassword"
-          />
-        )}
+        label="New Password"
+        autoFocus
+        mode="masked"
+        textContentType="newPassword"
+        onSubmit={onEnter}
       />
-      <Controller
+      <FormRow
         control={control}
         name="passwordConfirmation"
-        render={({ field }) => (
-          <TextField
-            label="Password Confirmation"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            secureTextEntry
-            textContentType="newPassword"
-          />
-        )}
+        label="Password Confirmation"
+        mode="masked"
+        textContentType="newPassword"
+        onSubmit={onEnter}
       />
       <AppButton
         buttonTitle="Send"
         backgroundColor={colorPalette.tiprovaGreen}
-        disabled={password === '' || passwordConfirmation === ''}
+        disabled={!enabled}
         loading={isSubmitting}
-        onPress={() => void submit()}
+        onPress={press}
       />
     </>
   );

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -6,10 +7,9 @@ import { sendContactMessage } from '../../../api/account';
 import type { ContactTopic, Id } from '../../../api/records';
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { useUser } from '../../../store/hooks';
-import { AppButton } from '../../../ui/controls';
+import { AppButton, FormRow, TextField } from '../../../ui/controls';
 import { AppText, colors, spacing } from '../../../ui/theme';
 import { MAX_DESCRIPTION, withinLimit } from './description';
-import { FormField } from './FormField';
 import { TopicPicker } from './TopicPicker';
 
 export interface ContactFormProps {
@@ -23,19 +23,16 @@ export function ContactForm({ topics }: ContactFormProps) {
   // A choice belongs to the list it was made in: a new list starts again at its first topic.
   const [choice, setChoice] = useState<{ topics: readonly ContactTopic[]; id: Id }>();
   const topicId = choice?.topics === topics ? choice.id : topics[0]?.id;
-  const [description, setDescription] = useState('');
-  const latestDescription = useRef(description);
-
-  const changeDescription = (text: string) => {
-    const kept = withinLimit(text);
-    latestDescription.current = kept;
-    setDescription(kept);
-  };
+  const { control, getValues, setValue } = useForm<{ description: string }>({
+    defaultValues: { description: '' },
+  });
+  const description = useWatch({ control, name: 'description' });
+  const enabled = description !== '' && topicId !== undefined;
 
   // Each press sends what the form holds at that moment, also while an earlier send is under way.
   const send = async () => {
-    if (topicId === undefined || description === '') return;
-    const sent = description;
+    const sent = getValues('description');
+    if (topicId === undefined || sent === '') return;
     try {
       await sendContactMessage(topicId, sent);
     } catch {
@@ -43,15 +40,16 @@ export function ContactForm({ topics }: ContactFormProps) {
     }
     Toast.show({ type: 'success', text1: translate('messageSend') });
     // Text typed while the message was on its way is a new message: only the one sent is cleared.
-    if (latestDescription.current === sent) {
+    if (getValues('description') === sent) {
       setChoice(undefined);
-      changeDescription('');
+      setValue('description', '');
     }
   };
+  const press = () => void send();
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <FormField label={translate('email')} value={email} editable={false} />
+      <TextField label={translate('email')} value={email} readOnly />
       {topicId !== undefined ? (
         <TopicPicker
           topics={topics}
@@ -59,12 +57,14 @@ export function ContactForm({ topics }: ContactFormProps) {
           onSelect={(id) => setChoice({ topics, id })}
         />
       ) : null}
-      <FormField
+      <FormRow
+        control={control}
+        name="description"
         label={translate('description')}
-        value={description}
-        onChangeText={changeDescription}
+        keep={withinLimit}
         maxLength={MAX_DESCRIPTION}
         lines={10}
+        onSubmit={enabled ? press : undefined}
       />
       <AppText size="small" color={colors.text} style={styles.counter}>
         {`${translate('maxCharacter')}: ${MAX_DESCRIPTION} / ${description.length}`}
@@ -73,8 +73,8 @@ export function ContactForm({ topics }: ContactFormProps) {
         <AppButton
           buttonTitle={translate('send')}
           backgroundColor={colors.tiprovaGreen}
-          disabled={description === '' || topicId === undefined}
-          onPress={() => void send()}
+          disabled={!enabled}
+          onPress={press}
         />
       </View>
     </ScrollView>

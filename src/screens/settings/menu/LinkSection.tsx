@@ -1,9 +1,8 @@
 import { View } from 'react-native';
 
-import type { IconName } from '../../../ui/controls';
+import { MenuRow, type IconName } from '../../../ui/controls';
 import { colors } from '../../../ui/theme';
 import { HeadingBand } from './HeadingBand';
-import { MenuRow } from './MenuRow';
 
 export interface LinkItem {
   icon: IconName;
@@ -24,6 +23,7 @@ export function LinkSection({ title, items }: LinkSectionProps) {
       <HeadingBand title={title} />
       {items.map((item) => (
         <MenuRow
+          look="list"
           key={`${item.icon}:${item.subtitle}`}
           icon={item.icon}
           label={item.subtitle}
