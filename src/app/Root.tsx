@@ -19,18 +19,30 @@ import { RealityCheckHost } from '../screens/settings';
 import { restoration, store } from '../store';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ForegroundGate } from './ForegroundGate';
+import { createLinking } from './linking';
 import { navigationRef } from './navigation';
 import { navigationTheme } from './navigationTheme';
 import { OfflineNotice } from './OfflineNotice';
+import { showPageTitle } from './pageTitles';
 import { PhoneFrame } from './PhoneFrame';
 import { RestorationGate } from './RestorationGate';
 import { RootNavigator } from './RootNavigator';
+import { currentSession, keepToSession } from './session';
 import { startSessionSequences } from './startup';
 import { setTouchFeedbackDefault } from './touchFeedback';
 
 setTouchFeedbackDefault();
 watchConnectivity();
 refreshWhenBackAfterAWhile();
+
+const linking = createLinking(currentSession);
+// The title follows every change of the state (showPageTitle), not only changes of options.
+const documentTitle = { enabled: false };
+
+const onStateChange = (state: Parameters<typeof keepToSession>[0]) => {
+  keepToSession(state);
+  showPageTitle();
+};
 
 /** Starts the two per-run sequences once the gate has opened and the language is applied. */
 function SessionSequences({ children }: { children: ReactNode }) {
@@ -56,7 +68,14 @@ export function Root({ isHeadless }: { isHeadless?: boolean }) {
                         <StatusBar />
                         <OfflineNotice />
                         <PortalProvider>
-                          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+                          <NavigationContainer
+                            ref={navigationRef}
+                            theme={navigationTheme}
+                            linking={linking}
+                            documentTitle={documentTitle}
+                            onReady={showPageTitle}
+                            onStateChange={onStateChange}
+                          >
                             <RootNavigator />
                           </NavigationContainer>
                           <PortalHost name="drawerTopLevel" />

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { overMainArea, takeHeldLink } from './linking';
 import {
   NESTED_ROUTE_PATHS,
   type AllRoutes,
@@ -63,10 +64,16 @@ export function goTo(
   (navigationRef.navigate as NavigateFn)(nested.first, nested.params, { pop: true });
 }
 
-/** Replaces the whole root history by one route. */
+/**
+ * Replaces the whole root history by one route. The main area opens on the screen of a link that
+ * was opened while signed out, when there is one, with the main area below it.
+ */
 export function resetRoot(name: 'LoginStack' | 'DrawerStack'): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  const held = name === 'DrawerStack' ? takeHeldLink() : undefined;
+  navigationRef.dispatch(
+    CommonActions.reset(held ? overMainArea(held) : { index: 0, routes: [{ name }] }),
+  );
 }
 
 /** The screen's way to go to a route by name, following the lookup rule of `goTo`. */

@@ -282,6 +282,20 @@ const enTable = {
     'tipster as they are.',
   onBoardingMessage3: 'Watch the tipsters compete for the top of the Tiprova tipster league.',
 
+  // Page titles of the web build, and sharing
+  pageCoupons: 'Coupons',
+  pageFavourites: 'Favourites',
+  pageCoupon: 'Coupon',
+  pageTipster: 'Tipster',
+  pageWelcome: 'Welcome',
+  pageRegister: 'Register',
+  pageVerification: 'E-mail verification',
+  pagePasswordReset: 'Password reset',
+  shareCoupon: 'Share coupon',
+  shareProfile: 'Share profile',
+  linkCopied: 'Link copied to the clipboard',
+  shareFailed: 'The link could not be shared',
+
   // Responsible-gambling notice of the settings screen, shown as three consecutive pieces
   // with the help site's address as a link in the middle.
   gambleResponsibleMessage1:

@@ -280,6 +280,20 @@ export const tr: Translations = {
     'gibi gösterir.',
   onBoardingMessage3: 'Tipsterların Tiprova Tipster Ligi’nde zirve için yarışmasını izle.',
 
+  // Page titles of the web build, and sharing
+  pageCoupons: 'Kuponlar',
+  pageFavourites: 'Favorilerim',
+  pageCoupon: 'Kupon',
+  pageTipster: 'Tipster',
+  pageWelcome: 'Hoş geldiniz',
+  pageRegister: 'Kayıt Ol',
+  pageVerification: 'E-posta doğrulama',
+  pagePasswordReset: 'Şifre sıfırlama',
+  shareCoupon: 'Kuponu paylaş',
+  shareProfile: 'Profili paylaş',
+  linkCopied: 'Bağlantı panoya kopyalandı',
+  shareFailed: 'Bağlantı paylaşılamadı',
+
   // Responsible-gambling notice of the settings screen: the help site's address comes between
   // the first and the third piece, as in the English sentence.
   gambleResponsibleMessage1:

@@ -7,13 +7,13 @@ import type { Ad, AdPlacements, Coupon, Page, PushData } from '../../api/records
 import { deeplinkData, installBackgroundPushHandler } from '../../app/deeplink';
 import { en } from '../../localization/en';
 import { showAlert } from '../../platform/alert';
-import { openExternalUrl } from '../../platform/openUrl';
+import { openAddress } from '../../app/openAddress';
 import { push } from '../../platform/push';
 import type { MessageHandler, RemoteMessage } from '../../platform/push.types';
 import { setLocation } from '../../store/actions';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { makeCoupons, makePage } from '../coupon/testing/fixtures';
-import { FeedScreen } from './FeedScreen';
+import { FeedScreen, type FeedScreenProps } from './FeedScreen';
 
 const mockGoTo = jest.fn();
 jest.mock('../../app/navigation', () => ({ useGoTo: () => mockGoTo }));
@@ -27,7 +27,7 @@ jest.mock('../../api/coupons', () => ({
 }));
 jest.mock('../../api/account', () => ({ follow: jest.fn(async () => ({})) }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
+jest.mock('../../app/openAddress', () => ({ openAddress: jest.fn() }));
 jest.mock('../../platform/push', () => {
   const listeners = { message: new Set<unknown>(), opened: new Set<unknown>() };
   const subscribe = (set: Set<unknown>) =>
@@ -49,7 +49,7 @@ jest.mock('../../platform/push', () => {
 const feed = jest.mocked(getFeed);
 const ads = jest.mocked(getAds);
 const alert = jest.mocked(showAlert);
-const opened = jest.mocked(openExternalUrl);
+const opened = jest.mocked(openAddress);
 const listeners = (
   jest.requireMock('../../platform/push') as {
     __listeners: { message: Set<MessageHandler>; opened: Set<MessageHandler> };
@@ -74,18 +74,22 @@ function pending<T>() {
   return { promise, resolve, reject };
 }
 
-function FeedUnderOverlay() {
+type FeedRoute = NonNullable<FeedScreenProps['route']>;
+const feedRoute = (params?: { category?: string }) =>
+  ({ key: 'Feed-1', name: 'Feed', params }) as FeedRoute;
+
+function FeedUnderOverlay({ route }: { route?: FeedRoute }) {
   return (
     <PortalProvider>
-      <FeedScreen />
+      <FeedScreen route={route} />
       <PortalHost name="drawerTopLevel" />
     </PortalProvider>
   );
 }
 
-async function openFeed(firstPage: Page<Coupon> = makePage(makeCoupons(3))) {
+async function openFeed(firstPage: Page<Coupon> = makePage(makeCoupons(3)), route?: FeedRoute) {
   feed.mockResolvedValueOnce(firstPage);
-  const result = await renderWithProviders(<FeedUnderOverlay />);
+  const result = await renderWithProviders(<FeedUnderOverlay route={route} />);
   await act(async () => undefined);
   return result;
 }
@@ -292,21 +296,23 @@ describe('feed screen', () => {
   });
 
   describe('push messages', () => {
-    it.each<{ data: PushData | undefined; goes?: unknown[]; url?: string; feed?: string }>([
-      { data: { type_id: '1', id: '12' }, goes: ['Coupon', { id: '12' }] },
-      { data: { type_id: '2', username: 'ace' }, goes: ['Profile', { username: 'ace' }] },
-      { data: { type_id: '3' }, goes: ['LeaderStack', undefined] },
-      { data: { type_id: '4' }, feed: 'free' },
+    it.each<{ data: PushData | undefined; address?: string }>([
+      { data: { type_id: '1', id: '12' }, address: '/coupon/12' },
+      { data: { type_id: '2', username: 'ace' }, address: '/tipster/ace' },
+      { data: { type_id: '2', username: 'a/b' }, address: '/tipster/a%2Fb' },
+      { data: { type_id: '3' }, address: '/leaderboard' },
+      { data: { type_id: '4' }, address: '/?category=free' },
       { data: { type_id: '5', id: '12' } },
       {
         data: { type_id: '6', url: 'https://news.example.test/a' },
-        url: 'https://news.example.test/a',
+        address: 'https://news.example.test/a',
       },
       { data: { type_id: '7' } },
       { data: { type_id: '1' } },
+      { data: { type_id: '1', id: ' ' } },
       { data: { id: '12' } },
       { data: undefined },
-    ])('a tap on $data leads to its destination', async ({ data, goes, url, feed: cat }) => {
+    ])('a tap on $data leads to $address', async ({ data, address }) => {
       await openFeed();
 
       await deliver('opened', { data, notification: { title: 'Goal' } });
@@ -315,22 +321,23 @@ describe('feed screen', () => {
         data,
         notification: { title: 'Goal' },
       });
-      expect(mockGoTo.mock.calls).toEqual(goes ? [goes] : []);
-      expect(opened.mock.calls).toEqual(url ? [[url]] : []);
-      expect(
-        requests()
-          .slice(1)
-          .map((r) => `${r.sort}/${r.category}`),
-      ).toEqual(cat ? [`starts_at/${cat}`] : []);
+      expect(opened.mock.calls).toEqual([[address]]);
     });
 
-    it('switches to the free tips also in Turkey, where the bar then shows none active', async () => {
-      const { store } = await openFeed();
-      act(() => void store.dispatch(setLocation('TR')));
+    it('shows the category an address names, each time it is asked for', async () => {
+      const { store, rerenderAsync } = await openFeed(
+        makePage(makeCoupons(3)),
+        feedRoute({ category: 'free' }),
+      );
+      expect(requests()).toEqual([{ page: 1, size: 10, sort: 'starts_at', category: 'free' }]);
+
       await act(async () => fireEvent.press(category(en.tiprovaWinners)));
+      expect(requests().at(-1)).toMatchObject({ sort: 'created_at', category: 'winners' });
 
-      await deliver('opened', { data: { type_id: '4' } });
-
+      // Asked again, also in Turkey, where the bar then shows no category as active.
+      act(() => void store.dispatch(setLocation('TR')));
+      await rerenderAsync(<FeedUnderOverlay route={feedRoute({ category: 'free' })} />);
+      await act(async () => undefined);
       expect(requests().at(-1)).toEqual({ page: 1, size: 10, sort: 'starts_at', category: 'free' });
       const bar = [en.allAvailables, en.myFollowings, en.tiprovaWinners].map(
         (name) => category(name).props.accessibilityState.selected,
@@ -354,9 +361,9 @@ describe('feed screen', () => {
         [en.ok, undefined],
       ]);
       buttons[0].onPress?.();
-      expect(mockGoTo).not.toHaveBeenCalled();
+      expect(opened).not.toHaveBeenCalled();
       buttons[1].onPress?.();
-      expect(mockGoTo).toHaveBeenCalledWith('Profile', { username: 'ace' });
+      expect(opened).toHaveBeenCalledWith('/tipster/ace');
     });
 
     it('leaves the alert texts empty for a message without a notification', async () => {
@@ -372,19 +379,19 @@ describe('feed screen', () => {
       await handler({ data: { type_id: '1', id: '4' } });
 
       const { unmountAsync } = await openFeed();
-      expect(mockGoTo.mock.calls).toEqual([['Coupon', { id: '4' }]]);
+      expect(opened.mock.calls).toEqual([['/coupon/4']]);
       expect(deeplinkData).toBeUndefined();
       expect(push.getInitialNotification).not.toHaveBeenCalled();
 
       await unmountAsync();
       await openFeed();
-      expect(mockGoTo).toHaveBeenCalledTimes(1);
+      expect(opened).toHaveBeenCalledTimes(1);
     });
 
     it('follows the tap that started the app when no data was left', async () => {
       jest.mocked(push.getInitialNotification).mockResolvedValueOnce({ data: { type_id: '3' } });
       await openFeed();
-      expect(mockGoTo).toHaveBeenCalledWith('LeaderStack', undefined);
+      expect(opened).toHaveBeenCalledWith('/leaderboard');
     });
 
     it('stops listening when the screen is removed', async () => {

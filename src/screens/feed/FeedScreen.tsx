@@ -1,11 +1,13 @@
+import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { getFeed } from '../../api/coupons';
 import { usePagedList } from '../../api/paging';
-import { useGoTo } from '../../app/navigation';
+import { pushAddress } from '../../app/deeplink';
+import { openAddress } from '../../app/openAddress';
+import type { FeedStackParamList } from '../../app/routes';
 import { useTranslate } from '../../localization/LocaleProvider';
-import { openExternalUrl } from '../../platform/openUrl';
 import { useIsTurkey } from '../../store/hooks';
 import { CategoryBar, FullScreenLoader, type BottomDrawerHandle } from '../../ui/controls';
 import { AppText, spacing } from '../../ui/theme';
@@ -15,15 +17,13 @@ import { AdBanner } from './AdBanner';
 import { feedItems, type FeedItem } from './feedItems';
 import { PagedListFooter, RetryButton } from './ListStatus';
 import {
+  categories,
   categoriesFor,
   DEFAULT_CATEGORY,
-  DEFAULT_SORT,
-  FREE_CATEGORY,
   sortForCategory,
   type Category,
   type FeedSort,
 } from './options';
-import { openPushTarget } from './pushTarget';
 import { SortSheet } from './SortSheet';
 import { SortStrip } from './SortStrip';
 import { useFeedAds } from './useFeedAds';
@@ -36,18 +36,24 @@ interface FeedQuery {
   category: Category;
 }
 
+const categoryNamed = (id: string | undefined) => categories.find((c) => c.id === id);
+
+export interface FeedScreenProps {
+  /** `category` (an id of `categories`) chooses that category, as a link or a push asks. */
+  route?: RouteProp<FeedStackParamList, 'Feed'>;
+}
+
 /**
  * The coupons of all tipsters, by category and sort, with ads between them. Created with the main
  * area, it is also where push messages are turned into destinations.
  */
-export function FeedScreen() {
+export function FeedScreen({ route }: FeedScreenProps) {
   const translate = useTranslate();
   const isTurkey = useIsTurkey();
-  const goTo = useGoTo();
   const sheet = useRef<BottomDrawerHandle>(null);
-  const [query, setQuery] = useState<FeedQuery>({
-    sort: DEFAULT_SORT,
-    category: DEFAULT_CATEGORY,
+  const [query, setQuery] = useState<FeedQuery>(() => {
+    const category = categoryNamed(route?.params?.category) ?? DEFAULT_CATEGORY;
+    return { category, sort: sortForCategory(category) };
   });
 
   const feed = usePagedList(
@@ -71,15 +77,16 @@ export function FeedScreen() {
 
   const openSortSheet = useCallback(() => sheet.current?.snapToIndex(1), []);
 
-  usePushMessages((data) =>
-    openPushTarget(data, {
-      openCoupon: (id) => goTo('Coupon', { id }),
-      openProfile: (username) => goTo('Profile', { username }),
-      openLeaderBoard: () => goTo('LeaderStack', undefined),
-      showFreeTips: () => chooseCategory(FREE_CATEGORY),
-      openWebPage: (url) => void openExternalUrl(url),
-    }),
-  );
+  // Each arrival of the parameter chooses its category again, also after the user chose another.
+  const params = route?.params;
+  const [paramsShown, setParamsShown] = useState(params);
+  if (params !== paramsShown) {
+    setParamsShown(params);
+    const asked = categoryNamed(params?.category);
+    if (asked) chooseCategory(asked);
+  }
+
+  usePushMessages((data) => openAddress(pushAddress(data)));
 
   const renderItem = useCallback<ListRenderItem<FeedItem>>(
     ({ item }) =>
