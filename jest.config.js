@@ -4,7 +4,12 @@ module.exports = {
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
   resolver: 'react-native-worklets/jest/resolver.js',
   // Tests talk HTTP to real servers on 127.0.0.1, through axios's Node build.
-  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+  moduleNameMapper: {
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // The flag files are not in the package's export list; the web bundler finds them as files.
+    '^country-flag-icons/3x2/([A-Z]{2})\\.svg$':
+      '<rootDir>/node_modules/country-flag-icons/3x2/$1.svg',
+  },
   // The first test of a file also pays for transforming its imports; on a loaded machine that
   // alone can pass the default 5 s.
   testTimeout: 30000,
@@ -17,6 +22,6 @@ module.exports = {
   ],
   modulePathIgnorePatterns: ['<rootDir>/server/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|react-native-toast-message|redux-persist|@reduxjs/toolkit|immer|reselect|redux|react-redux|date-fns|axios))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|react-native-toast-message|redux-persist|@reduxjs/toolkit|immer|reselect|redux|react-redux|date-fns|axios|country-flag-icons))',
   ],
 };

@@ -16,9 +16,12 @@ echo "== import cycles"
 npx depcruise src index.ts --config .dependency-cruiser.js
 echo "== app tests"
 npx jest --ci
+echo "== build script tests"
+node --test scripts/*.test.mjs
 echo "== backend tests"
 npm test --prefix server
 echo "== web build"
 npx expo export --platform web --output-dir dist >/dev/null
+node scripts/precompress.mjs dist
 echo "== browser journeys"
 node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts

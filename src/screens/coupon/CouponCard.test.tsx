@@ -142,7 +142,7 @@ describe('CouponCard', () => {
       expect(row.getByText('Total goals')).toBeOnTheScreen();
       expect(row.getByText('Over -2.5')).toBeOnTheScreen();
       expect(row.getByText('1.85')).toBeOnTheScreen();
-      expect(row.getByTestId('countryFlag')).toBeOnTheScreen();
+      expect(await row.findByTestId('countryFlag')).toBeOnTheScreen();
     });
 
     it.each([

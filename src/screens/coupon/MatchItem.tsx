@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Team, Tip } from '../../api/records';
 import { useTranslate } from '../../localization/LocaleProvider';
-import { CountryFlag, flagXml } from '../../ui/controls/CountryFlag';
+import { CountryFlag, flagCode } from '../../ui/controls/CountryFlag';
 import { ShieldBadge } from '../../ui/controls';
 import { AppText, colors, spacing, textSizeStyles } from '../../ui/theme';
 import { betOptionText, kickOffText } from './couponFormat';
@@ -44,7 +44,7 @@ export const MatchItem = memo(function MatchItem({ tip }: { tip: Tip }) {
       <View style={styles.upper}>
         <View style={styles.details}>
           <View style={styles.line}>
-            {flagXml(tip.country?.code) ? (
+            {flagCode(tip.country?.code) ? (
               <View style={styles.flag}>
                 <CountryFlag code={tip.country?.code} height={10} />
               </View>

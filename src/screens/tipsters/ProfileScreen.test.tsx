@@ -136,7 +136,7 @@ describe('tipster profile', () => {
   it('shows the flag of the country code before the nickname', async () => {
     await openProfile();
 
-    expect(screen.getByTestId('countryFlag')).toHaveProp('accessibilityLabel', 'GB');
+    expect(await screen.findByTestId('countryFlag')).toHaveProp('accessibilityLabel', 'GB');
   });
 
   it('shows four money figures outside Turkey, red below zero and green from zero up', async () => {

@@ -1,6 +1,9 @@
-import * as flags from 'country-flag-icons/string/3x2';
-import { memo } from 'react';
-import { SvgXml } from 'react-native-svg';
+import { Image } from 'expo-image';
+import { memo, useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { flagCodes } from './flagCodes';
+import { loadFlagPictures } from './loadFlagPictures';
 
 export interface CountryFlagProps {
   /** An ISO 3166-1 two-letter code, in either case. */
@@ -11,35 +14,63 @@ export interface CountryFlagProps {
 
 const FLAG_RATIO = 3 / 2;
 const DEFAULT_HEIGHT = 10;
-const pictures: Readonly<Record<string, string | undefined>> = flags;
 
-/** The picture of a code, or undefined when the code names no flag. */
-export function flagXml(code: string | null | undefined): string | undefined {
+type Pictures = Readonly<Record<string, number>>;
+
+// The pictures are a separate download, asked for once, when the first flag is drawn.
+let pictures: Pictures | undefined;
+let arriving: Promise<Pictures> | undefined;
+
+function loadPictures(): Promise<Pictures> {
+  arriving ??= loadFlagPictures().then(
+    (p) => (pictures = p),
+    (error: unknown) => {
+      arriving = undefined; // a later flag asks again
+      throw error;
+    },
+  );
+  return arriving;
+}
+
+/** The flag's code in capitals, or undefined when the code names no flag. */
+export function flagCode(code: string | null | undefined): string | undefined {
   if (typeof code !== 'string') return undefined;
   const key = code.trim().toUpperCase();
-  // Only own entries: a code such as "__proto__" must not reach the module's prototype chain.
-  if (!/^[A-Z]{2}$/.test(key) || !Object.prototype.hasOwnProperty.call(pictures, key)) {
-    return undefined;
-  }
-  return pictures[key];
+  return flagCodes.has(key) ? key : undefined;
 }
 
 /**
  * The flag of a country, 3:2. Given one side the other follows the ratio; given neither it is
- * 10 units high. Draws nothing for a missing or unknown code.
+ * 10 units high. Draws nothing for a missing or unknown code. Until the pictures have arrived it
+ * keeps the flag's place, so the line around it does not move when the picture appears.
  */
 export const CountryFlag = memo(function CountryFlag({ code, width, height }: CountryFlagProps) {
-  const xml = flagXml(code);
-  if (!xml) return null;
+  const key = flagCode(code);
+  const [loaded, setLoaded] = useState(pictures);
+  useEffect(() => {
+    if (!key || loaded) return undefined;
+    let mounted = true;
+    loadPictures().then(
+      (p) => mounted && setLoaded(p),
+      () => undefined, // the place stays empty
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [key, loaded]);
+
+  if (!key) return null;
   const h = height ?? (width !== undefined ? width / FLAG_RATIO : DEFAULT_HEIGHT);
-  const w = width ?? h * FLAG_RATIO;
+  const size = { width: width ?? h * FLAG_RATIO, height: h };
+  const picture = loaded?.[key];
+  if (picture === undefined) return <View style={size} />;
   return (
-    <SvgXml
-      xml={xml}
-      width={w}
-      height={h}
+    <Image
+      source={picture}
+      style={size}
+      contentFit="fill"
       testID="countryFlag"
-      accessibilityLabel={code!.trim().toUpperCase()}
+      accessibilityLabel={key}
     />
   );
 });

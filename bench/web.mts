@@ -1,0 +1,727 @@
+// The web build beside a floor page, in one headless Chromium at 390 × 844 with the CPU slowed
+// 4 × (fresh browser context for every load, medians over the rounds). The floor is a plain page
+// of our own that fetches one feed page and draws 10 cards: the least any page can do here.
+// Prints figures; asserts nothing.
+//
+//   node --import tsx bench/web.mts               builds the web app first (export + compression)
+//   node --import tsx bench/web.mts --use-dist    measures dist/ as it is
+//   BENCH_ROUNDS=13 node --import tsx bench/web.mts
+//   BENCH_WEB_DIR=../before-dist node --import tsx bench/web.mts   another build, as it is
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/browser';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// BENCH_WEB_DIR measures another build (one kept from before a change) as it is.
+const DIST = process.env.BENCH_WEB_DIR
+  ? path.resolve(process.env.BENCH_WEB_DIR)
+  : path.join(ROOT, 'dist');
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+/** The longer scenarios (scrolling, taps, idle) take fewer rounds. */
+const LONG_ROUNDS = Number(process.env.BENCH_LONG_ROUNDS ?? 3);
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+const APP_KEY = 'tiprovaDemoKey' + '0'.repeat(50);
+const FEED_QUERY = 'per_page=10&page=1&sort=starts_at&category=all';
+const IDLE_WINDOW_MS = 8_000;
+const SCROLL_PAGES = 30;
+
+// ---------------------------------------------------------------------------------------------
+// Setting up: the build, a folder with the build and the floor page, the demo backend.
+
+function build(): void {
+  console.log('building the web app ...');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const precompress = path.join(ROOT, 'scripts', 'precompress.mjs');
+  if (fs.existsSync(precompress)) {
+    execFileSync(process.execPath, [precompress, DIST], { cwd: ROOT, stdio: 'inherit' });
+  }
+}
+
+// Same origin as the app, the same headers an app sends: no preflight, nothing it could skip.
+const FLOOR_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>floor</title>
+<style>
+body { margin: 0; font-family: sans-serif; background: #fff; }
+.card { width: 95%; margin: 4px auto; padding: 12px; border-radius: 6px; background: #444; color: #fff; }
+.head { display: flex; align-items: center; gap: 8px; }
+.head img { width: 40px; height: 40px; border-radius: 20px; }
+.nick { font-weight: bold; }
+.sum { display: flex; text-align: center; margin: 8px 5%; }
+.sum div { flex: 1; font-size: 18px; font-weight: bold; }
+.sum small { display: block; font-size: 11px; font-weight: normal; color: #ddd; }
+.foot { display: flex; justify-content: space-between; font-size: 12px; }
+</style></head>
+<body><div id="list"></div>
+<script>
+fetch('/api/coupons/feed?${FEED_QUERY}', {
+  headers: { 'App-Key': '${APP_KEY}', Accept: 'application/json', 'Accept-Language': 'en' },
+})
+  .then((r) => r.json())
+  .then(({ data }) => {
+    const list = document.getElementById('list');
+    for (const c of data.slice(0, 10)) {
+      const card = document.createElement('div');
+      card.className = 'card';
+      card.dataset.testid = 'couponCard';
+      const head = document.createElement('div');
+      head.className = 'head';
+      const img = document.createElement('img');
+      img.src = c.user.photo || '';
+      const who = document.createElement('div');
+      who.innerHTML = '<div class="nick"></div><div></div>';
+      who.children[0].textContent = c.user.nickname;
+      who.children[1].textContent = c.user.followers + ' followers';
+      head.append(img, who);
+      const sum = document.createElement('div');
+      sum.className = 'sum';
+      for (const [value, caption] of [[c.tips_count, 'Matches'], [Number(c.odds).toFixed(2), 'Total Odds'], [c.stake, 'Stake']]) {
+        const cell = document.createElement('div');
+        cell.textContent = String(value);
+        const small = document.createElement('small');
+        small.textContent = caption;
+        cell.append(small);
+        sum.append(cell);
+      }
+      const foot = document.createElement('div');
+      foot.className = 'foot';
+      foot.innerHTML = '<span></span><span></span>';
+      foot.children[0].textContent = new Date(c.created_at).toLocaleString();
+      foot.children[1].textContent = '\\u2665 ' + c.likes;
+      card.append(head, sum, foot);
+      list.append(card);
+    }
+  });
+</script></body></html>`;
+
+/** A folder that holds the build as it is (linked, not copied) and the floor page. */
+function siteFolder(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tiprova-bench-web-'));
+  for (const entry of fs.readdirSync(DIST)) {
+    fs.symlinkSync(path.join(DIST, entry), path.join(dir, entry));
+  }
+  fs.writeFileSync(path.join(dir, 'floor.html'), FLOOR_PAGE);
+  return dir;
+}
+
+interface Server {
+  url: string;
+  child: ChildProcess;
+}
+
+function startServer(webDir: string, dbFile: string): Promise<Server> {
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'src/cli/main.ts',
+      '--db',
+      dbFile,
+      '--fresh',
+      '--port',
+      '0',
+      '--host',
+      '127.0.0.1',
+      '--web-dir',
+      webDir,
+      '--seed-coupons',
+      String(SCROLL_PAGES * 10 + 100),
+    ],
+    { cwd: path.join(ROOT, 'server'), stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (match) resolve({ url: match[1]!, child });
+    });
+    child.once('exit', (code) => reject(new Error(`the server stopped (${code}): ${output}`)));
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// One phone: a fresh context, 4 × slower CPU.
+
+interface Phone {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+type Storage = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+async function openPhone(browser: Browser, storage?: Storage): Promise<Phone> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: 'en-GB',
+    storageState: storage,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  await page.addInitScript(PROBES);
+  return { context, page, cdp };
+}
+
+/**
+ * Runs in the page before its own scripts: the time of the last pointer press and a frame
+ * recorder. Kept as text: the page gets exactly this, whatever the TypeScript loader adds.
+ */
+const PROBES = `(() => {
+  const probes = { down: 0, frames: [], recording: false };
+  window.__bench = probes;
+  addEventListener('pointerdown', (e) => { probes.down = e.timeStamp; }, true);
+  let last = 0;
+  requestAnimationFrame(function frame(t) {
+    if (probes.recording && last) probes.frames.push(t - last);
+    last = t;
+    requestAnimationFrame(frame);
+  });
+  // Whether an element is drawn on top where it stands in the window: any part of it while
+  // __whole is false (the response shows), all of it while true (it has come to rest in place).
+  window.__whole = false;
+  window.__onTop = (el) => {
+    if (!el) return false;
+    const b = el.getBoundingClientRect();
+    const left = Math.max(b.left, 0), right = Math.min(b.right, innerWidth);
+    const top = Math.max(b.top, 0), bottom = Math.min(b.bottom, innerHeight);
+    if (right - left < 1 || bottom - top < 1) return false;
+    if (window.__whole && (b.left < -0.5 || b.right > innerWidth + 0.5 || b.top < -0.5 || b.bottom > innerHeight + 0.5)) return false;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    return !!hit && (el === hit || el.contains(hit));
+  };
+})();`;
+
+/** The ms from navigation start to the first frame in which `selector` matches. */
+function firstFrameWith(page: Page, selector: string): Promise<number> {
+  return page
+    .waitForFunction((s) => document.querySelector(s) && performance.now(), selector, {
+      polling: 'raf',
+      timeout: 60_000,
+    })
+    .then((h) => h.jsonValue() as Promise<number>);
+}
+
+interface ScriptBytes {
+  decoded: number;
+  transferred: number;
+}
+
+/** The bytes of the scripts that had arrived by `until` (ms from navigation start). */
+function scriptBytes(page: Page, until: number): Promise<ScriptBytes> {
+  return page.evaluate((limit) => {
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.initiatorType === 'script' || /\.m?js(\?|$)/.test(e.name))
+      .filter((e) => e.responseEnd <= limit);
+    return {
+      decoded: scripts.reduce((n, e) => n + e.decodedBodySize, 0),
+      transferred: scripts.reduce((n, e) => n + e.transferSize, 0),
+    };
+  }, until);
+}
+
+async function metrics(phone: Phone): Promise<Record<string, number>> {
+  const { metrics: list } = (await phone.cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
+
+async function domAndHeap(phone: Phone): Promise<{ nodes: number; heapMb: number }> {
+  await phone.cdp.send('HeapProfiler.collectGarbage');
+  const m = await metrics(phone);
+  return { nodes: m.Nodes!, heapMb: m.JSHeapUsedSize! / 1e6 };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The scenarios.
+
+const CARD = '[data-testid="couponCard"]';
+const ONBOARDING = '[role="button"][aria-label="Login"]';
+
+async function signedInStorage(browser: Browser, url: string): Promise<Storage> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByText('Login', { exact: true }).last().click();
+  await page.getByLabel('E-mail or Username').last().fill('demo');
+  await page.getByLabel('Password', { exact: true }).last().fill('demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+  await page.locator(CARD).first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1500);
+  const state = await context.storageState();
+  await context.close();
+  // The session only: a kept copy of server data would make the load warm, not cold.
+  for (const origin of state.origins) {
+    origin.localStorage = origin.localStorage.filter((e) => !e.value.includes('clientState'));
+  }
+  return state;
+}
+
+interface Load {
+  ms: number;
+  js: ScriptBytes;
+}
+
+async function coldLoad(
+  browser: Browser,
+  address: string,
+  selector: string,
+  storage?: Storage,
+): Promise<Load> {
+  const phone = await openPhone(browser, storage);
+  try {
+    await phone.page.goto(address, { waitUntil: 'commit' });
+    const ms = await firstFrameWith(phone.page, selector);
+    return { ms, js: await scriptBytes(phone.page, ms) };
+  } finally {
+    await phone.context.close();
+  }
+}
+
+/** Main-thread busy share over a while on an untouched feed, after it has settled. */
+async function idleShare(browser: Browser, url: string, storage: Storage): Promise<number> {
+  const phone = await openPhone(browser, storage);
+  try {
+    await phone.page.goto(url);
+    await phone.page.locator(CARD).first().waitFor({ timeout: 60_000 });
+    await phone.page.waitForTimeout(3000);
+    const before = await metrics(phone);
+    await phone.page.waitForTimeout(IDLE_WINDOW_MS);
+    const after = await metrics(phone);
+    return (after.TaskDuration! - before.TaskDuration!) / (after.Timestamp! - before.Timestamp!);
+  } finally {
+    await phone.context.close();
+  }
+}
+
+interface Scroll {
+  frames: number;
+  slow: number;
+  laterFrames: number;
+  laterSlow: number;
+  at5: { nodes: number; heapMb: number };
+  at30: { nodes: number; heapMb: number };
+}
+
+/** Scrolls the feed with the wheel until 30 pages have arrived and their end is reached. */
+async function scrollFeed(browser: Browser, url: string, storage: Storage): Promise<Scroll> {
+  const phone = await openPhone(browser, storage);
+  const { page } = phone;
+  let pages = 0;
+  page.on('response', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname === '/api/coupons/feed' && r.ok()) {
+      pages = Math.max(pages, Number(u.searchParams.get('page')));
+    }
+  });
+  const frames = () =>
+    page.evaluate(() => {
+      const probes = (window as unknown as { __bench: { frames: number[] } }).__bench;
+      const taken = probes.frames;
+      probes.frames = [];
+      return taken;
+    });
+  const recording = (on: boolean) =>
+    page.evaluate((v) => {
+      (window as unknown as { __bench: { recording: boolean } }).__bench.recording = v;
+    }, on);
+  try {
+    await page.goto(url);
+    await page.locator(CARD).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    await page.mouse.move(195, 500);
+    const early: number[] = [];
+    const later: number[] = [];
+    let at5: Scroll['at5'] | undefined;
+    let stillAtEnd = 0;
+    await recording(true);
+    for (let step = 0; step < 4000 && stillAtEnd < 40; step += 1) {
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(16);
+      if (step % 20 === 19) (pages > 10 ? later : early).push(...(await frames()));
+      if (!at5 && pages >= 6) {
+        // The user is among the cards of page 5 when page 6 is asked for.
+        await recording(false);
+        early.push(...(await frames()));
+        at5 = await domAndHeap(phone);
+        await recording(true);
+      }
+      if (pages >= SCROLL_PAGES) stillAtEnd += 1;
+    }
+    await recording(false);
+    later.push(...(await frames()));
+    const at30 = await domAndHeap(phone);
+    const all = [...early, ...later];
+    return {
+      frames: all.length,
+      slow: all.filter((d) => d > 20).length,
+      laterFrames: later.length,
+      laterSlow: later.filter((d) => d > 20).length,
+      at5: at5 ?? at30,
+      at30,
+    };
+  } finally {
+    await phone.context.close();
+  }
+}
+
+// The taps. Each names what the user is waiting to see; the waiter notes the first frame in which
+// it shows, counted from the press's own time stamp (so a busy main thread counts too).
+type Check = (arg: string) => boolean;
+// The probes' helper in the page: whether an element is inside the window and drawn on top.
+declare const __onTop: (el: Element | null | undefined) => boolean;
+
+async function arm(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __bench: { down: number } }).__bench.down = 0;
+  });
+}
+
+interface TapResult {
+  /** The first frame that shows the response. */
+  shows: number;
+  /** The first frame in which it stands whole in place (after a slide). */
+  settled: number;
+}
+
+/**
+ * Presses at a point and waits for `check` to hold in a frame after the press, first for any part
+ * of the response, then for all of it. The check travels as its source text, so it may use only
+ * what the page has (its DOM and the probes).
+ */
+async function tap(
+  page: Page,
+  at: { x: number; y: number },
+  check: Check,
+  arg = '',
+): Promise<TapResult> {
+  await arm(page);
+  // One frame loop in the page notes both moments; the check runs in every frame after the press.
+  const waiting = page.evaluate(`new Promise((resolve, reject) => {
+    const check = ${check.toString()};
+    const probes = window.__bench;
+    const started = performance.now();
+    let shows;
+    window.__whole = false;
+    const frame = () => {
+      const now = performance.now();
+      if (now - started > 30000) return reject(new Error('no response to the tap'));
+      if (probes.down > 0 && check(${JSON.stringify(arg)})) {
+        if (shows === undefined) {
+          shows = now - probes.down;
+          window.__whole = true;
+          if (check(${JSON.stringify(arg)})) return resolve({ shows, settled: shows });
+        } else {
+          return resolve({ shows, settled: now - probes.down });
+        }
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`) as Promise<TapResult>;
+  await page.mouse.click(at.x, at.y);
+  return waiting;
+}
+
+/** The centre of the last match (the one on top of a stack), or of the first with `first`. */
+async function centre(
+  page: Page,
+  selector: string,
+  first = false,
+): Promise<{ x: number; y: number }> {
+  const all = page.locator(selector);
+  const box = await (first ? all.first() : all.last()).boundingBox();
+  if (!box) throw new Error(`nothing to press at ${selector}`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Settles: no element of `selector` moves between two looks. */
+async function still(page: Page, selector: string): Promise<void> {
+  let last = '';
+  for (let i = 0; i < 60; i += 1) {
+    const box = JSON.stringify(await page.locator(selector).last().boundingBox());
+    if (box === last) return;
+    last = box;
+    await page.waitForTimeout(60);
+  }
+}
+
+type Taps = Record<string, TapResult>;
+
+async function taps(browser: Browser, url: string, storage: Storage): Promise<Taps> {
+  const phone = await openPhone(browser, storage);
+  const { page } = phone;
+  const out: Taps = {};
+  // BENCH_SHOTS=<folder> keeps a picture of each step, to see what the taps met.
+  const shot = async (name: string) => {
+    const dir = process.env.BENCH_SHOTS;
+    if (dir) await page.screenshot({ path: path.join(dir, `${name}.png`) });
+  };
+  try {
+    await page.goto(url);
+    await page.locator(CARD).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(2500);
+
+    // Like: the heart of the first card fills.
+    const like = '[data-testid="feedList"] [role="button"][aria-label="Like"]';
+    const liked = await page.locator(like).first().getAttribute('aria-selected');
+    const likeBox = await page.locator(like).first().boundingBox();
+    out.like = await tap(
+      page,
+      { x: likeBox!.x + likeBox!.width / 2, y: likeBox!.y + likeBox!.height / 2 },
+      (was) =>
+        document
+          .querySelector('[data-testid="feedList"] [role="button"][aria-label="Like"]')
+          ?.getAttribute('aria-selected') !== was,
+      String(liked),
+    );
+    await shot('like');
+
+    // Sort sheet: its options are in the window and on top.
+    out['sort sheet'] = await tap(page, await centre(page, '[data-testid="sortButton"]'), () =>
+      __onTop(document.querySelector('[data-testid="sortSheet"] [role="button"]')),
+    );
+    await shot('sort');
+    await still(page, '[data-testid="sortSheet"]');
+    await page.mouse.click(195, 60);
+    await page.locator('[data-testid="bottomDrawer"]').waitFor({ state: 'detached' });
+
+    // Category: the list answers the press (its loading state, or the new cards).
+    const category = page.getByRole('button', { name: "Tiprova's Winners", exact: true }).last();
+    const categoryBox = (await category.boundingBox())!;
+    await page.evaluate(() => {
+      (window as unknown as { __old: Element | null }).__old = document.querySelector(
+        '[data-testid="feedList"] [data-testid="couponCard"]',
+      );
+    });
+    out.category = await tap(
+      page,
+      { x: categoryBox.x + categoryBox.width / 2, y: categoryBox.y + categoryBox.height / 2 },
+      () => {
+        const old = (window as unknown as { __old: Element | null }).__old;
+        const loading = document.querySelector(
+          '[data-testid="fullScreenLoader"], [role="progressbar"]',
+        );
+        const first = document.querySelector('[data-testid="feedList"] [data-testid="couponCard"]');
+        return !!loading || (!!first && first !== old) || (!first && !!old);
+      },
+    );
+    await shot('category');
+    await page.waitForTimeout(1500);
+    await page.getByRole('button', { name: 'All Availables', exact: true }).last().click();
+    await page.locator(CARD).first().waitFor();
+    await page.waitForTimeout(1500);
+
+    // Drawer: its first entry stands inside the window, on top.
+    out.drawer = await tap(page, await centre(page, '[data-testid="menuButton"]'), () =>
+      __onTop(document.querySelector('[aria-label="Leaderboard"][role="button"]')),
+    );
+    await shot('drawer');
+    await still(page, '[aria-label="Leaderboard"][role="button"]');
+    await page.keyboard.press('Escape');
+    await page.mouse.click(380, 420);
+    await page.waitForTimeout(1200);
+
+    // Profile: the tipster's header is on top.
+    out.profile = await tap(
+      page,
+      await centre(page, '[data-testid="feedList"] [data-testid="couponCard"] [role="link"]', true),
+      () => {
+        const headers = document.querySelectorAll('[data-testid="profileHeader"]');
+        return __onTop(headers[headers.length - 1] ?? null);
+      },
+    );
+    await shot('profile');
+    await page.waitForTimeout(1500);
+
+    // Back to the feed: the list is on top again.
+    const back = page.getByLabel('Back', { exact: true }).locator('visible=true').last();
+    const backBox = (await back.boundingBox())!;
+    out['back to feed'] = await tap(
+      page,
+      { x: backBox.x + backBox.width / 2, y: backBox.y + backBox.height / 2 },
+      () => {
+        const hit = document.elementFromPoint(195, 500);
+        return !!hit?.closest('[data-testid="feedList"]');
+      },
+    );
+    await shot('back');
+    await page.waitForTimeout(1500);
+
+    // First visit of the leaderboard: its first row is on top.
+    out['first leaderboard visit'] = await tap(
+      page,
+      await centre(page, '[data-testid="tab-LeaderStack"]'),
+      () => __onTop(document.querySelector('[data-testid="tipsterRow"]')),
+    );
+    await shot('leaderboard');
+    return out;
+  } finally {
+    await phone.context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Figures.
+
+/** BENCH_ONLY=taps,idle runs only those parts (loads, idle, scroll, taps); the rest print blank. */
+const wanted = (part: string): boolean =>
+  !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(part);
+
+function median(values: number[]): number {
+  if (!values.length) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+const ms = (v: number) => `${Math.round(v).toLocaleString('en-GB')} ms`;
+const bytes = (v: number) => `${Math.round(v).toLocaleString('en-GB')} B`;
+const pct = (v: number) => `${(v * 100).toFixed(1)} %`;
+
+function table(rows: string[][]): void {
+  const widths = rows[0]!.map((_, i) => Math.max(...rows.map((r) => (r[i] ?? '').length)));
+  for (const [n, row] of rows.entries()) {
+    console.log(row.map((cell, i) => cell.padEnd(widths[i]!)).join('  '));
+    if (n === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  }
+}
+
+async function main(): Promise<void> {
+  const asItIs = process.argv.includes('--use-dist') || !!process.env.BENCH_WEB_DIR;
+  if (!asItIs || !fs.existsSync(path.join(DIST, 'index.html'))) {
+    build();
+  }
+  const site = siteFolder();
+  const dbFile = path.join(site, 'bench.db');
+  const server = await startServer(site, dbFile);
+  const browser = await launchBrowser();
+  try {
+    const app = `${server.url}/`;
+    const floor = `${server.url}/floor.html`;
+    const storage = await signedInStorage(browser, app);
+
+    const loads = { app: [] as Load[], floor: [] as Load[], onboarding: [] as Load[] };
+    for (let round = 0; round < (wanted('loads') ? ROUNDS : 0); round += 1) {
+      // The order turns each round, so no target always runs first or last.
+      const runs = [
+        async () => loads.app.push(await coldLoad(browser, app, CARD, storage)),
+        async () => loads.floor.push(await coldLoad(browser, floor, CARD)),
+        async () => loads.onboarding.push(await coldLoad(browser, app, ONBOARDING)),
+      ];
+      for (let i = 0; i < runs.length; i += 1) await runs[(i + round) % runs.length]!();
+      process.stdout.write(`\rloads: round ${round + 1} of ${ROUNDS}`);
+    }
+    console.log();
+
+    const idle: number[] = [];
+    const scrolls: Scroll[] = [];
+    const tapRounds: Taps[] = [];
+    for (let round = 0; round < LONG_ROUNDS; round += 1) {
+      if (wanted('idle')) idle.push(await idleShare(browser, app, storage));
+      if (wanted('scroll')) scrolls.push(await scrollFeed(browser, app, storage));
+      if (wanted('taps')) tapRounds.push(await taps(browser, app, storage));
+      process.stdout.write(`\rscrolling, taps, idle: round ${round + 1} of ${LONG_ROUNDS}`);
+    }
+    console.log('\n');
+    if (process.env.BENCH_RAW) console.log(JSON.stringify({ loads, idle, scrolls, tapRounds }));
+
+    const card = median(loads.app.map((l) => l.ms));
+    const floorMs = median(loads.floor.map((l) => l.ms));
+    const onboarding = median(loads.onboarding.map((l) => l.ms));
+    const js = (list: Load[]) => ({
+      decoded: median(list.map((l) => l.js.decoded)),
+      transferred: median(list.map((l) => l.js.transferred)),
+    });
+    const cardJs = js(loads.app);
+    const onboardingJs = js(loads.onboarding);
+    const s = (pick: (s: Scroll) => number) => median(scrolls.map(pick));
+
+    console.log(
+      `web build at ${VIEWPORT.width} × ${VIEWPORT.height}, CPU ${CPU_SLOWDOWN} × slower; ` +
+        `loads: medians of ${ROUNDS}, the rest: medians of ${LONG_ROUNDS}\n`,
+    );
+    table([
+      ['figure', 'app', 'floor', 'app ÷ floor', 'goal'],
+      ['first card, signed in, cold', ms(card), ms(floorMs), (card / floorMs).toFixed(1), '≤ 8'],
+      ['onboarding, new user, cold', ms(onboarding), '', (onboarding / floorMs).toFixed(1), ''],
+      [
+        'JS before the first card',
+        `${bytes(cardJs.decoded)} (${bytes(cardJs.transferred)} sent)`,
+        '',
+        '',
+        '< 2,390,665 B',
+      ],
+      [
+        'JS before onboarding',
+        `${bytes(onboardingJs.decoded)} (${bytes(onboardingJs.transferred)} sent)`,
+        '',
+        '',
+        '< 2,390,665 B',
+      ],
+      ['main thread busy, untouched feed', pct(median(idle)), '', '', '< 2 %'],
+      [
+        `frames over 20 ms, pages 1–${SCROLL_PAGES}`,
+        `${s((x) => x.slow)} of ${s((x) => x.frames)} (${pct(s((x) => x.slow / x.frames))})`,
+        '',
+        '',
+        '< 1 %',
+      ],
+      [
+        `frames over 20 ms, pages 11–${SCROLL_PAGES}`,
+        `${s((x) => x.laterSlow)} of ${s((x) => x.laterFrames)} (${pct(s((x) => x.laterSlow / Math.max(x.laterFrames, 1)))})`,
+        '',
+        '',
+        '< 1 %',
+      ],
+      [
+        'DOM nodes, heap at page 5',
+        `${s((x) => x.at5.nodes)}, ${s((x) => x.at5.heapMb).toFixed(1)} MB`,
+        '',
+        '',
+        '',
+      ],
+      [
+        `DOM nodes, heap at page ${SCROLL_PAGES}`,
+        `${s((x) => x.at30.nodes)}, ${s((x) => x.at30.heapMb).toFixed(1)} MB`,
+        '',
+        '',
+        'flat',
+      ],
+    ]);
+    console.log();
+    const names = Object.keys(tapRounds[0] ?? {});
+    table([
+      ['tap to result', 'shows', 'in place', 'goal'],
+      ...names.map((n) => [
+        n,
+        `${Math.round(median(tapRounds.map((t) => t[n]!.shows)))} ms`,
+        `${Math.round(median(tapRounds.map((t) => t[n]!.settled)))} ms`,
+        'shows ≤ 100 ms',
+      ]),
+    ]);
+  } finally {
+    await browser.close();
+    server.child.kill('SIGTERM');
+    fs.rmSync(site, { recursive: true, force: true });
+  }
+}
+
+await main();
