@@ -1,10 +1,8 @@
 import { getCalendars, getLocales } from 'expo-localization';
 
-export interface PreferredLanguage {
-  languageTag: string;
-  languageCode: string | null;
-  languageScriptCode: string | null;
-}
+import type { PreferredLanguage } from './localeInfo.types';
+
+export type { PreferredLanguage };
 
 /** The device's preferred languages, most preferred first. */
 export function preferredLanguages(): PreferredLanguage[] {

@@ -1,6 +1,5 @@
 // The flag pictures, 3:2, one file each from country-flag-icons, for every code in flagCodes.
 // Loaded only when the first flag is shown, so none of it is in the first download.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const flagPictures: Readonly<Record<string, number>> = {
   AC: require('country-flag-icons/3x2/AC.svg'),
   AD: require('country-flag-icons/3x2/AD.svg'),

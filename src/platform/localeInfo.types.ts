@@ -1,0 +1,5 @@
+export interface PreferredLanguage {
+  languageTag: string;
+  languageCode: string | null;
+  languageScriptCode: string | null;
+}
