@@ -361,6 +361,8 @@ const enTable = {
   ].join('\n\n'),
   formCurve: 'Form',
   formSummary: '{{units}} units over the last {{count}} settled coupons',
+  rangeText: '{{low}} to {{high}}',
+  trustBadgeLabel: 'Verdict: {{verdict}}',
 
   // Shown in place of a screen (or of the whole app) that failed while drawing
 

@@ -362,6 +362,8 @@ export const tr: Translations = {
   ].join('\n\n'),
   formCurve: 'Form',
   formSummary: 'Son {{count}} sonuçlanmış kuponda {{units}} birim',
+  rangeText: '{{low}} ile {{high}} arası',
+  trustBadgeLabel: 'Değerlendirme: {{verdict}}',
 
   // Shown in place of a screen (or of the whole app) that failed while drawing
   errorViewTitle: 'Bir şeyler ters gitti',

@@ -77,6 +77,7 @@ describe('followings', () => {
     expect(screen.queryByText('-3.5')).toBeNull();
     expect(screen.queryByText('1001')).toBeNull();
     expect(screen.queryByText('Unit Profit')).toBeNull();
+    expect(screen.queryByTestId('verdictBadge')).toBeNull();
 
     await userEvent.press(within(rows()[1]).getByText('Tipster 2'));
     expect(mockGoTo).toHaveBeenCalledWith('Profile', { username: 'tipster2' });

@@ -338,6 +338,43 @@ describe('leaderboard', () => {
     expect(screen.getByTestId('adBanner')).toHaveTextContent('ad 77');
   });
 
+  it('marks each row with the verdict on its record, in Turkey from the scores', async () => {
+    const record = (tips_count: number, win: number, success: number) => ({
+      tips_count,
+      yield: success,
+      win_rate: win,
+      odds_avg: 2,
+      profit: 0,
+      total_score: 0,
+      scores: { odds: 0, success, interactivity: 0, win, total: 0 },
+    });
+    const page = (data: LeaderboardEntry[]) => ({ data, meta: { current_page: 1, last_page: 1 } });
+    const entries = [
+      // n = 400, w = 0.55, odds 2: ± 9.75 around the yield.
+      entry(1, { statistics: record(400, 55, 10) }),
+      entry(2, { statistics: record(400, 55, 5) }),
+      entry(3, { statistics: record(400, 55, -12) }),
+      entry(4, { statistics: record(29, 90, 40) }),
+    ];
+    api.getLeaderBoard.mockResolvedValue(page(entries));
+    await openLeaderBoard();
+    const verdicts = () =>
+      rows().map((row) => within(row).getByTestId('verdictBadge').props.accessibilityLabel);
+    expect(verdicts()).toEqual([
+      'Verdict: unlikely to be luck',
+      'Verdict: could be luck',
+      'Verdict: losing',
+      'Verdict: too few bets to judge',
+    ]);
+
+    // In Turkey the success score (here −12 where the yield says 10) decides.
+    api.getLeaderBoard.mockResolvedValue(
+      page([entry(1, { statistics: { ...record(400, 55, -12), yield: 10 } })]),
+    );
+    await openLeaderBoard('TR');
+    expect(verdicts()).toEqual(['Verdict: losing']);
+  });
+
   it('opens the profile from a row', async () => {
     await openLeaderBoard();
 

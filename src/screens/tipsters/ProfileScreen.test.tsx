@@ -355,6 +355,11 @@ describe('tipster profile', () => {
 });
 
 describe('tipster profile coupons', () => {
+  // A tipster with nothing settled: the curve wants no page, so pages come only as the list scrolls.
+  beforeEach(() => {
+    api.getProfile.mockResolvedValue(profile({ statistics: { ...STATISTICS, tips_count: 0 } }));
+  });
+
   const list = () => screen.getByTestId('profileCoupons');
   const endOfList = () => act(async () => fireEvent(list(), 'endReached'));
   const pull = () => act(async () => list().props.refreshControl.props.onRefresh());
@@ -423,6 +428,30 @@ describe('tipster profile coupons', () => {
 
     await act(async () => next.resolve(couponPage(1, 1, [21])));
     expect(shownCoupons()).toEqual(['coupon 21']);
+  });
+
+  it('loads a few pages in the background until the curve has the settled coupons it can have', async () => {
+    const settled = (from: number, count: number, current: number, last: number) => ({
+      data: Array.from(
+        { length: count },
+        (_, i) => ({ id: from + i, status: { id: 2 }, odds: 2 }) as Coupon,
+      ),
+      meta: { current_page: current, last_page: last },
+    });
+    // 25 settled bets in all, 10 a page: three pages hold them.
+    api.getProfile.mockResolvedValue(profile({ statistics: { ...STATISTICS, tips_count: 25 } }));
+    api.getProfileFeed.mockImplementation(async (_name, page = 1) =>
+      settled(page * 10, 10, page, 9),
+    );
+    await openProfile();
+    expect(api.getProfileFeed.mock.calls).toEqual([['tipster1'], ['tipster1', 2], ['tipster1', 3]]);
+
+    // Never more than four pages in the background, however many settled bets are still missing.
+    jest.clearAllMocks();
+    api.getProfile.mockResolvedValue(profile({ statistics: { ...STATISTICS, tips_count: 400 } }));
+    await openProfile({ username: 'tipster2' });
+    expect(api.getProfileFeed.mock.calls.map((call) => call[1] ?? 1)).toEqual([1, 2, 3, 4, 5]);
+    expect(screen.getByTestId('formCurve')).toBeOnTheScreen();
   });
 
   it('keeps the loader over the whole profile when the first page fails', async () => {

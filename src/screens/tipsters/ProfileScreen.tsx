@@ -13,12 +13,25 @@ import { BioBlock } from './profile/BioBlock';
 import { NotificationSheet } from './profile/NotificationSheet';
 import { ProfileCoupons } from './profile/ProfileCoupons';
 import { ProfileHeader } from './profile/ProfileHeader';
+import { CURVE_COUPONS } from './trust/trackRecord';
+import { TrustPanel } from './trust/TrustPanel';
 
 export interface ProfileScreenProps {
   route: RouteProp<RootStackParamList, 'Profile'>;
 }
 
 const ignore = () => undefined;
+
+/**
+ * How many settled coupons the form curve can have: the last 100, or all the tipster has (the
+ * bet count is the number of settled coupons), so that no page is asked for in vain.
+ */
+function curveCoupons(statistics: TipsterProfile['statistics'] | undefined): number {
+  const bets = statistics?.tips_count;
+  return typeof bets === 'number' && Number.isFinite(bets)
+    ? Math.min(CURVE_COUPONS, Math.max(0, bets))
+    : CURVE_COUPONS;
+}
 
 /** The record's notification choices, as booleans also when the record leaves them out. */
 function choicesOf(profile: TipsterProfile) {
@@ -93,7 +106,13 @@ export function ProfileScreen({ route }: ProfileScreenProps) {
         onBellPress={openSheet}
       />
       <BioBlock bio={profile.bio} />
-      <ProfileCoupons username={username} />
+      <ProfileCoupons
+        username={username}
+        settledWanted={isTurkey ? 0 : curveCoupons(profile.statistics)}
+        header={(coupons) => (
+          <TrustPanel statistics={profile.statistics} isTurkey={isTurkey} coupons={coupons} />
+        )}
+      />
       {sheetOpen ? (
         <NotificationSheet
           {...choicesOf(profile)}

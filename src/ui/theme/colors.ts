@@ -35,6 +35,10 @@ export const colorPalette = {
   fog: '#d9ccff',
   electricViolet: '#6A37FF',
   mineShaft: '#333333',
+  // Deep enough for small white text (contrast of 4.5 or more).
+  fern: '#00703c',
+  crimson: '#b00020',
+  bronze: '#8a5300',
 } as const;
 
 export type PaletteColorName = keyof typeof colorPalette;
@@ -70,6 +74,12 @@ export const colors = {
   // Emphasis
   /** The brand's action colour: focused fields, the active tab and category, buttons. */
   accent: colorPalette.tiprovaGreen,
+
+  // Labels that carry a judgement: good, uncertain, bad, not enough to say.
+  verdictGood: colorPalette.fern,
+  verdictUncertain: colorPalette.bronze,
+  verdictBad: colorPalette.crimson,
+  verdictNone: colorPalette.scarpaFlow,
 } as const;
 
 export type ColorName = keyof typeof colors;

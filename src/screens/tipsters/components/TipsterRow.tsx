@@ -6,9 +6,12 @@ import { follow } from '../../../api/account';
 import type { LeaderboardEntry } from '../../../api/records';
 import { useGoTo } from '../../../app/navigation';
 import { useTranslate } from '../../../localization/LocaleProvider';
+import { useIsTurkey } from '../../../store/hooks';
 import { FollowButton } from '../../../ui/controls';
 import { AppText, colors, spacing } from '../../../ui/theme';
 import type { LeaderBoardSort } from '../../feed/options';
+import { recordFigures, verdictOf } from '../trust/trackRecord';
+import { VerdictBadge } from '../trust/VerdictBadge';
 import { rowValue } from './figures';
 
 export interface TipsterRowProps {
@@ -34,6 +37,7 @@ export const TipsterRow = memo(function TipsterRow({
 }: TipsterRowProps) {
   const translate = useTranslate();
   const goTo = useGoTo();
+  const isTurkey = useIsTurkey();
   const [followed, setFollowed] = useState(item.followed);
   // A reloaded list brings a new entry for the same key: its state starts from that entry again.
   const [shownItem, setShownItem] = useState(item);
@@ -72,14 +76,14 @@ export const TipsterRow = memo(function TipsterRow({
         <View style={styles.disc}>
           {photo ? <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" /> : null}
         </View>
-        <AppText
-          weight={first ? 'bold' : 'normal'}
-          numberOfLines={1}
-          style={styles.nickname}
-          testID="tipsterNickname"
-        >
-          {item.nickname}
-        </AppText>
+        <View style={styles.nickname}>
+          <AppText weight={first ? 'bold' : 'normal'} numberOfLines={1} testID="tipsterNickname">
+            {item.nickname}
+          </AppText>
+          {shouldShowStatics && item.statistics ? (
+            <VerdictBadge verdict={verdictOf(recordFigures(item.statistics, isTurkey))} />
+          ) : null}
+        </View>
       </TouchableOpacity>
       {followed ? null : <FollowButton followed={false} onPress={onFollow} />}
       {shouldShowStatics && sort ? (

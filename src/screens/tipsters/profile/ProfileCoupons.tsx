@@ -1,13 +1,14 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { getProfileFeed } from '../../../api/account';
-import { usePagedList } from '../../../api/paging';
+import { hasMorePages, usePagedList } from '../../../api/paging';
 import type { Coupon } from '../../../api/records';
 import { FullScreenLoader } from '../../../ui/controls';
 import { AppText, colors, spacing } from '../../../ui/theme';
 import { CardMemoryProvider } from '../../coupon/cardMemory';
 import { CouponCard } from '../../coupon/CouponCard';
+import { useCurveBackfill } from '../trust/useCurveBackfill';
 
 const keyOf = (coupon: Coupon) => String(coupon.id);
 
@@ -19,7 +20,17 @@ const renderCoupon: ListRenderItem<Coupon> = ({ item }) => <CouponCard coupon={i
  * page has arrived its loader covers the whole profile: the loader is laid out against the
  * screen that hosts this list, not against the list's own area.
  */
-export function ProfileCoupons({ username }: { username: string }) {
+export function ProfileCoupons({
+  username,
+  header,
+  settledWanted = 0,
+}: {
+  username: string;
+  /** Drawn above the coupons and scrolled with them, from the coupons loaded so far. */
+  header?: (coupons: readonly Coupon[]) => ReactElement;
+  /** Settled coupons to load in the background, a few pages at most, for the form curve. */
+  settledWanted?: number;
+}) {
   // Whether the last failure was a later page, which the next end-of-list signal asks for again.
   const nextPageFailed = useRef(false);
   const list = usePagedList(
@@ -38,6 +49,17 @@ export function ProfileCoupons({ username }: { username: string }) {
     [username],
   );
   const { error, retry, loadMore } = list;
+  useCurveBackfill(
+    {
+      items: list.items,
+      hasMore: hasMorePages(list.page),
+      busy: list.loading || list.refreshing || list.loadingMore,
+      failed: error,
+      loadMore,
+    },
+    settledWanted,
+    username,
+  );
 
   const onEndReached = useCallback(() => {
     if (error && nextPageFailed.current) retry();
@@ -54,6 +76,7 @@ export function ProfileCoupons({ username }: { username: string }) {
         data={list.items}
         keyExtractor={keyOf}
         renderItem={renderCoupon}
+        ListHeaderComponent={header?.(list.items)}
         contentContainerStyle={list.items.length === 0 ? styles.emptyContent : styles.content}
         ListEmptyComponent={
           <View style={styles.empty}>

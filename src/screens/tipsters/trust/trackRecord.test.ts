@@ -7,7 +7,7 @@ import {
   recordFigures,
   settledProfit,
   settledResults,
-  signedUnits,
+  signed,
   verdictOf,
   yieldRange,
   type RecordFigures,
@@ -167,6 +167,10 @@ describe('the curve fitted into its box', () => {
     expect(shape.drawdown).toBe('M0 15 L10 0 L20 0 L30 0 L30 15 L20 30 L10 0 L0 15 Z');
   });
 
+  it('keeps the curve inside an inset', () => {
+    expect(curveShape([1, -2, 1], 34, 34, 2).line).toBe('M2 17 L12 2 L22 32 L32 17');
+  });
+
   it('shades nothing on a curve that never falls, and keeps 0 at the bottom of a rising one', () => {
     const shape = curveShape([1, 1], 20, 10);
     expect(shape.drawdown).toBe('');
@@ -176,11 +180,12 @@ describe('the curve fitted into its box', () => {
 });
 
 it.each([
-  [12.5, '+12.5'],
-  [-3, '-3'],
-  [0, '0'],
-  [0.1 + 0.2, '+0.3'],
-  [-0.001, '0'],
-])('writes %p units as %p', (value, text) => {
-  expect(signedUnits(value)).toBe(text);
+  [12.5, 2, '+12.5'],
+  [-3, 2, '-3'],
+  [0, 2, '0'],
+  [0.1 + 0.2, 2, '+0.3'],
+  [-0.001, 2, '0'],
+  [-14.64, 1, '-14.6'],
+])('writes %p with at most %p decimals as %p', (value, decimals, text) => {
+  expect(signed(value, decimals)).toBe(text);
 });

@@ -172,10 +172,15 @@ export interface CurveShape {
 const coordinate = (value: number) => String(Math.round(value * 10) / 10);
 
 /**
- * The curve of `results` fitted into a box of `width` × `height`: one step per result, the zero
- * line always inside the box, the running high above the drawdown area.
+ * The curve of `results` fitted into a box of `width` × `height`, `inset` in from each edge: one
+ * step per result, the zero line always inside the box, the running high above the drawdown area.
  */
-export function curveShape(results: readonly number[], width: number, height: number): CurveShape {
+export function curveShape(
+  results: readonly number[],
+  width: number,
+  height: number,
+  inset = 0,
+): CurveShape {
   const totals = cumulative(results);
   const peaks: number[] = [];
   totals.forEach((total, i) => peaks.push(Math.max(total, i > 0 ? peaks[i - 1]! : total)));
@@ -183,8 +188,8 @@ export function curveShape(results: readonly number[], width: number, height: nu
   const bottom = Math.min(0, ...totals);
   const span = top - bottom || 1;
   const steps = Math.max(1, totals.length - 1);
-  const x = (i: number) => coordinate((i / steps) * width);
-  const y = (value: number) => coordinate(((top - value) / span) * height);
+  const x = (i: number) => coordinate(inset + (i / steps) * (width - 2 * inset));
+  const y = (value: number) => coordinate(inset + ((top - value) / span) * (height - 2 * inset));
 
   const line = totals.map((total, i) => `${i === 0 ? 'M' : 'L'}${x(i)} ${y(total)}`).join(' ');
   const below = totals.some((total, i) => total < peaks[i]!);
@@ -198,8 +203,9 @@ export function curveShape(results: readonly number[], width: number, height: nu
   return { line, drawdown, zeroY: Number(y(0)) };
 }
 
-/** A unit figure with its sign, in its shortest form with at most two decimals: +12.5, -3, 0. */
-export function signedUnits(value: number): string {
-  const rounded = roundUnits(value);
-  return rounded > 0 ? `+${rounded}` : String(rounded);
+/** A figure with its sign, in its shortest form with at most `decimals` decimals: +12.5, -3, 0. */
+export function signed(value: number, decimals = 2): string {
+  const factor = 10 ** decimals;
+  const rounded = Math.round(value * factor) / factor;
+  return rounded > 0 ? `+${rounded}` : String(rounded === 0 ? 0 : rounded);
 }
