@@ -340,7 +340,7 @@ export const tr: Translations = {
   settledBets: 'Sonuçlanan bahis',
   yieldRange: 'Gerçek getiri (%95 aralık)',
   successScoreRange: 'Gerçek başarı puanı (%95 aralık)',
-  verdictTooFew: 'değerlendirmek için bahis çok az',
+  verdictTooFew: 'yetersiz bahis',
   verdictCouldBeLuck: 'şans olabilir',
   verdictUnlikelyLuck: 'şans olması zor',
   verdictLosing: 'kaybettiriyor',

@@ -18,7 +18,7 @@ export const VerdictBadge = memo(function VerdictBadge({ verdict }: { verdict: V
       accessible
       accessibilityLabel={translate('trustBadgeLabel', { verdict: text })}
     >
-      <AppText size="xsmall" weight="bold" color={colors.white} numberOfLines={1}>
+      <AppText size="xsmall" weight="bold" color={colors.white} numberOfLines={2}>
         {text}
       </AppText>
     </View>
@@ -28,6 +28,8 @@ export const VerdictBadge = memo(function VerdictBadge({ verdict }: { verdict: V
 const styles = StyleSheet.create({
   badge: {
     alignSelf: 'flex-start',
+    // Never wider than the name above it, so it cannot run under the row's buttons.
+    maxWidth: '100%',
     paddingHorizontal: spacing.tiny2,
     borderRadius: 8,
     marginTop: spacing.micro,
