@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openPhone, requestTo, screenshot, type PhonePage } from './browser';
-import { startStack, type Stack } from './harness';
+import { devRequest, startStack, type Stack } from './harness';
 import { signIn } from './steps';
 
 // Stack screens stay in the page under the one on top, so steps act on the last match.
@@ -156,14 +156,10 @@ describe('coupon feed', () => {
     const { page } = phone;
     const uuid = await page.evaluate(() => localStorage.getItem('tiprova.deviceId'));
     const couponId = await firstFeedCouponId(stack, phone);
-    const queued = await fetch(`${stack.baseUrl}/dev/push`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        uuid,
-        data: { type_id: '1', id: String(couponId) },
-        notification: { title: 'Goal', body: 'A tip of yours is live' },
-      }),
+    const queued = await devRequest(stack.baseUrl, 'push', {
+      uuid,
+      data: { type_id: '1', id: String(couponId) },
+      notification: { title: 'Goal', body: 'A tip of yours is live' },
     });
     assert.equal(queued.status, 201);
 
@@ -184,10 +180,10 @@ describe('coupon feed', () => {
     const { page } = phone;
     const uuid = await page.evaluate(() => localStorage.getItem('tiprova.deviceId'));
     const from = phone.apiRequests.length;
-    await fetch(`${stack.baseUrl}/dev/push`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ uuid, data: { type_id: '4' }, notification: { title: 'Free' } }),
+    await devRequest(stack.baseUrl, 'push', {
+      uuid,
+      data: { type_id: '4' },
+      notification: { title: 'Free' },
     });
     await page.getByText('"Free"', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'OK', exact: true }).last().click();

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { DEMO_APP_KEY } from '../src/config';
 import { launchBrowser } from './browser';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -57,6 +58,8 @@ export async function startStack(
     country: options.country ?? 'GB',
     seedSize: { tipsters: 40, coupons: 400 },
     ...(options.fixture ? { seed: options.fixture.seed } : {}),
+    // Journeys sign in and ask for codes more often than any person would.
+    limits: false,
   });
   const browser = await launchBrowser();
   return {
@@ -70,11 +73,20 @@ export async function startStack(
   };
 }
 
+/** A request to the backend's development endpoints, which want the application key. */
+export function devRequest(baseUrl: string, path: string, body?: unknown): Promise<Response> {
+  return fetch(`${baseUrl}/dev/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'App-Key': DEMO_APP_KEY, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
 /** The newest code the demo outbox holds for an address, waiting briefly for it to arrive. */
 export async function latestCode(baseUrl: string, email: string, after?: string): Promise<string> {
   const deadline = Date.now() + 10000;
   for (;;) {
-    const answer = await fetch(`${baseUrl}/dev/outbox?email=${encodeURIComponent(email)}`);
+    const answer = await devRequest(baseUrl, `outbox?email=${encodeURIComponent(email)}`);
     const { data } = (await answer.json()) as { data: { code: string | null }[] };
     const code = data.find((m) => m.code)?.code;
     if (code && code !== after) return code;

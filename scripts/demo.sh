@@ -7,4 +7,4 @@ cd "$(dirname "$0")/.."
 bash scripts/install.sh
 npx expo export --platform web --output-dir dist
 node scripts/precompress.mjs dist
-exec npm start --prefix server -- --web-dir "$PWD/dist" "$@"
+exec npm start --prefix server -- --demo --web-dir "$PWD/dist" "$@"

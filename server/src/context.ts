@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from './db/open.js';
+import type { Limits } from './http/limits.js';
 
 /** What every part of the server shares: the database, the clock and the settings. */
 export interface Context {
@@ -8,8 +9,13 @@ export interface Context {
   country: string;
   appKey: string;
   webDir: string;
-  /** Base of the picture addresses in records; by default the address the request came to. */
-  publicUrl?: string;
+  /** Demo mode: development endpoints, codes in the log, the demo accounts. */
+  demo: boolean;
+  /** The addresses the server is reached at, by host: bases of pictures and links in records. */
+  publicUrls: Map<string, string>;
+  /** The server's own address once it listens (http://127.0.0.1:PORT). */
+  ownUrl: () => string;
+  limits: Limits;
   log: (line: string) => void;
   /** Called after every write that changes rankings (follows, likes, coupons). */
   changed: () => void;
@@ -17,10 +23,35 @@ export interface Context {
   version: () => number;
 }
 
-/** The absolute base address (scheme, host and port) for pictures and links. */
+/**
+ * The absolute base address (scheme, host and port) for pictures and links: the configured
+ * public address whose host the request named, else the first one, else the server's own.
+ * The Host header only chooses among those; it never becomes part of an answer.
+ */
 export function baseUrl(ctx: Context, request: FastifyRequest): string {
-  if (ctx.publicUrl) return ctx.publicUrl.replace(/\/+$/, '');
-  return `${request.protocol}://${request.host}`;
+  const named = ctx.publicUrls.get(request.host.toLowerCase());
+  if (named) return named;
+  const first = ctx.publicUrls.values().next();
+  return first.done ? ctx.ownUrl() : first.value;
+}
+
+/** Public addresses by host, each without a trailing slash; a malformed one is refused. */
+export function publicUrlsOf(urls: readonly string[]): Map<string, string> {
+  const map = new Map<string, string>();
+  for (const text of urls) {
+    let url: URL;
+    try {
+      url = new URL(text);
+    } catch {
+      throw new Error(
+        `the public address must be a full URL like https://tips.example (got "${text}")`,
+      );
+    }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:')
+      throw new Error(`the public address must start with http:// or https:// (got "${text}")`);
+    map.set(url.host.toLowerCase(), (url.origin + url.pathname).replace(/\/+$/, ''));
+  }
+  return map;
 }
 
 /** A stored media path becomes an absolute address; none stays none. */

@@ -13,11 +13,17 @@ import { devRoutes } from './dev/routes.js';
 import { deviceRoutes } from './devices/routes.js';
 import { requireAppKey } from './http/auth.js';
 import { ApiError, installErrorHandling } from './http/errors.js';
+import { Limits, type LimitSettings } from './http/limits.js';
 import { langOf, message } from './http/messages.js';
+import { pruneCodes } from './accounts/codes.js';
+import { pruneOutbox } from './accounts/outbox.js';
+import { pruneDevices } from './devices/routes.js';
+import { publicUrlsOf } from './context.js';
 import {
   DEFAULT_SIZE,
   DEMO_ACCOUNT,
   keepDemoCurrent,
+  openDemoAccounts,
   seedDemo,
   type Account,
   type DemoSize,
@@ -53,7 +59,10 @@ export interface ServerOptions {
   dbPath?: string;
   /** Delete the database file first. */
   fresh?: boolean;
-  /** Development endpoints under /dev, and the demo data kept current. Default: true. */
+  /**
+   * Demo mode: development endpoints under /dev (behind the application key), codes in the
+   * log, the demo accounts, and the demo data kept current. Default: false.
+   */
   demo?: boolean;
   /** What an empty database is filled with. Default: "demo". */
   seed?: 'demo' | 'none' | SeedFunction;
@@ -66,8 +75,16 @@ export interface ServerOptions {
   host?: string;
   /** 0 picks a free port. Default: 0. */
   port?: number;
-  /** Base of picture and link addresses in records; default: the address each request came to. */
-  publicUrl?: string;
+  /**
+   * The addresses the server is reached at: bases of picture and link addresses in records
+   * (the one whose host a request names, else the first) and origins allowed across sites.
+   * Default: the server's own address.
+   */
+  publicUrl?: string | string[];
+  /** Further origins that may call the API from a browser (a development server of the app). */
+  corsOrigins?: string[];
+  /** Limits on guessing and flooding; tests that are not about them turn them off. */
+  limits?: LimitSettings;
   /** Where log lines go; default: nowhere. */
   log?: (line: string) => void;
   logRequests?: boolean;
@@ -110,6 +127,7 @@ async function fill(
   seed: ServerOptions['seed'],
   size: DemoSize,
   now: number,
+  accounts: boolean,
 ): Promise<Account | undefined> {
   if (seed === 'none') return undefined;
   if (typeof seed === 'function') {
@@ -117,25 +135,42 @@ async function fill(
     db.transaction(() => seed(write, now))();
     return undefined;
   }
-  seedDemo(db, { now, passwordHash: await hashPassword(DEMO_ACCOUNT.password), size });
-  return DEMO_ACCOUNT;
+  seedDemo(db, { now, passwordHash: await hashPassword(DEMO_ACCOUNT.password), size, accounts });
+  return accounts ? DEMO_ACCOUNT : undefined;
+}
+
+const MAINTENANCE_MS = 10 * 60 * 1000;
+
+/** What no limit looks at any more: old mail, spent codes, devices long gone. */
+function prune(ctx: Context): void {
+  pruneOutbox(ctx);
+  pruneCodes(ctx.db, ctx.now());
+  pruneDevices(ctx.db, ctx.now());
 }
 
 /** The application with its database, not yet listening; `app.inject` works on it. */
 export async function buildApp(options: ServerOptions = {}): Promise<BuiltApp> {
   const now = options.now ?? Date.now;
-  const demo = options.demo ?? true;
+  const demo = options.demo ?? false;
   const seed = options.seed ?? 'demo';
   const size = { ...DEFAULT_SIZE, ...options.seedSize };
+  const publicUrls = publicUrlsOf(
+    options.publicUrl === undefined ? [] : [options.publicUrl].flat(),
+  );
+  const extraOrigins = publicUrlsOf(options.corsOrigins ?? []);
   const db = openDatabase(options.dbPath ?? DEFAULT_DB_PATH, { fresh: options.fresh });
   let version = 0;
+  let ownUrl = 'http://127.0.0.1';
   const ctx: Context = {
     db,
     now,
     country: checkCountry(options.country ?? DEFAULT_COUNTRY),
     appKey: checkAppKey(options.appKey ?? DEFAULT_APP_KEY),
     webDir: options.webDir ?? DEFAULT_WEB_DIR,
-    publicUrl: options.publicUrl,
+    demo,
+    publicUrls,
+    ownUrl: () => ownUrl,
+    limits: undefined as unknown as Limits,
     log: options.log ?? (() => {}),
     changed: () => {
       version++;
@@ -145,14 +180,20 @@ export async function buildApp(options: ServerOptions = {}): Promise<BuiltApp> {
 
   let demoAccount: Account | undefined;
   if (isEmpty(db)) {
-    demoAccount = await fill(db, seed, size, now());
+    demoAccount = await fill(db, seed, size, now(), demo);
   } else if (
     seed === 'demo' &&
     db.prepare("SELECT value FROM meta WHERE key = 'seed'").pluck().get() === 'demo'
   ) {
-    demoAccount = DEMO_ACCOUNT;
-    if (demo) keepDemoCurrent(db, now());
+    if (demo) {
+      openDemoAccounts(db, await hashPassword(DEMO_ACCOUNT.password));
+      demoAccount = DEMO_ACCOUNT;
+      keepDemoCurrent(db, now());
+    } else {
+      openDemoAccounts(db, null);
+    }
   }
+  prune(ctx);
 
   const app = Fastify({
     logger: false,
@@ -179,8 +220,16 @@ export async function buildApp(options: ServerOptions = {}): Promise<BuiltApp> {
   });
 
   installErrorHandling(app, ctx.log);
+  ctx.limits = await Limits.install(app, options.limits);
+  // Browsers may call the API from the origins the web build is served at (this server's
+  // own address and the public ones) and from those the settings add; from no others.
+  const origins = () =>
+    new Set([
+      ...ownOrigins(ownUrl),
+      ...[...publicUrls.values(), ...extraOrigins.values()].map((url) => new URL(url).origin),
+    ]);
   await app.register(cors, {
-    origin: '*',
+    origin: (origin, done) => done(null, origin === undefined || origins().has(origin)),
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ALLOWED_HEADERS,
     maxAge: 600,
@@ -206,18 +255,46 @@ export async function buildApp(options: ServerOptions = {}): Promise<BuiltApp> {
     { prefix: '/api' },
   );
   if (demo) {
-    devRoutes(app, ctx, async () => {
-      clearData(db);
-      await fill(db, seed, size, now());
-      ctx.changed();
+    await app.register(async (dev) => {
+      requireAppKey(dev, ctx);
+      devRoutes(dev, ctx, async () => {
+        clearData(db);
+        await fill(db, seed, size, now(), demo);
+        ctx.changed();
+      });
     });
   }
   webRoutes(app, ctx);
+  const maintenance = setInterval(() => {
+    try {
+      prune(ctx);
+    } catch (error) {
+      ctx.log(`pruning failed: ${(error as Error).message}`);
+    }
+  }, MAINTENANCE_MS);
+  maintenance.unref();
+  app.addHook('onListen', async () => {
+    const address = app.server.address();
+    if (typeof address === 'object' && address) {
+      const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+      ownUrl = `http://${host === '0.0.0.0' || host === '[::]' ? '127.0.0.1' : host}:${address.port}`;
+    }
+  });
   app.addHook('onClose', async () => {
+    clearInterval(maintenance);
     db.close();
   });
   await app.ready();
   return { app, ctx, demoAccount };
+}
+
+/** The origins a page served by this server has, for the loopback names it answers to. */
+function ownOrigins(ownUrl: string): string[] {
+  const url = new URL(ownUrl);
+  const loopback = ['127.0.0.1', 'localhost', '[::1]'];
+  return loopback.includes(url.hostname)
+    ? loopback.map((host) => `${url.protocol}//${host}${url.port ? ':' + url.port : ''}`)
+    : [url.origin];
 }
 
 /** Builds the application and listens; `url` is the address to give the app and its tests. */

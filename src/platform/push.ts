@@ -46,7 +46,10 @@ export async function pollOnce(fetchFn: typeof fetch = globalThis.fetch): Promis
   const uuid = await deviceInfo.getDeviceId();
   const address = `${config.webSiteUrl}/dev/push/next?uuid=${encodeURIComponent(uuid)}`;
   try {
-    const answer = await fetchFn(address, { headers: { Accept: 'application/json' } });
+    // The queue, like every development endpoint of the demo backend, wants the app's key.
+    const answer = await fetchFn(address, {
+      headers: { Accept: 'application/json', 'App-Key': config.appKey },
+    });
     if (answer.status !== 200) return;
     const message = toWebMessage(await answer.json());
     if (message) deliverWebMessage(message);

@@ -40,6 +40,12 @@ describe('web push service', () => {
     await pollOnce(fetchFn as unknown as typeof fetch);
 
     expect(fetchFn.mock.calls[0][0]).toMatch(/\/dev\/push\/next\?uuid=device%207$/);
+    expect(fetchFn.mock.calls[0]).toEqual([
+      expect.any(String),
+      {
+        headers: expect.objectContaining({ 'App-Key': expect.stringMatching(/^[A-Za-z0-9]{64}$/) }),
+      },
+    ]);
     expect(received).toEqual([
       { data: { type_id: '1', id: '12' }, notification: { title: 'Goal', body: undefined } },
     ]);

@@ -289,12 +289,7 @@ describe('password reset', () => {
     );
   });
 
-  it('answers 404 for an unknown account and 422 for a wrong code', async () => {
-    const unknown = await server.call('/api/auth/password-reset/send', {
-      body: { email: 'nobody@example.test' },
-    });
-    assert.equal(unknown.status, 404);
-    assert.deepEqual(Object.keys(unknown.body.errors), ['email']);
+  it('answers a wrong code with 422 on the code field', async () => {
     const wrong = await server.call('/api/auth/password-reset/check', {
       body: { token: '12345x', email: 'forgetful' },
     });

@@ -8,14 +8,31 @@ export interface Mail {
   code?: string;
 }
 
-/** Mail is not sent anywhere: it is kept in the outbox and printed to the log. */
+/** Mails kept per address; older ones, and any older than a day, are dropped. */
+export const OUTBOX_PER_ADDRESS = 20;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Mail is not sent anywhere: it is kept in the outbox. In demo mode its code is kept
+ * apart for the development outbox and printed to the log; otherwise neither.
+ */
 export function sendMail(ctx: Context, mail: Mail): void {
-  ctx.db
-    .prepare(
+  const { db } = ctx;
+  const code = ctx.demo ? (mail.code ?? null) : null;
+  db.transaction(() => {
+    db.prepare(
       'INSERT INTO outbox (to_email, subject, body, code, created_at) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run(mail.to, mail.subject, mail.body, mail.code ?? null, ctx.now());
-  ctx.log(`mail to ${mail.to}: ${mail.subject}${mail.code ? ` (code ${mail.code})` : ''}`);
+    ).run(mail.to, mail.subject, mail.body, code, ctx.now());
+    db.prepare(
+      `DELETE FROM outbox WHERE to_email = ? AND id NOT IN
+         (SELECT id FROM outbox WHERE to_email = ? ORDER BY id DESC LIMIT ?)`,
+    ).run(mail.to, mail.to, OUTBOX_PER_ADDRESS);
+  }).immediate();
+  ctx.log(`mail to ${mail.to}: ${mail.subject}${code ? ` (code ${code})` : ''}`);
+}
+
+export function pruneOutbox(ctx: Context): void {
+  ctx.db.prepare('DELETE FROM outbox WHERE created_at < ?').run(ctx.now() - DAY_MS);
 }
 
 export interface OutboxEntry {

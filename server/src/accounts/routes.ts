@@ -2,9 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { baseUrl, iso, type Context } from '../context.js';
 import { fail, invalid, requestLang } from '../http/errors.js';
 import { requireViewer } from '../http/auth.js';
+import { tooMany } from '../http/limits.js';
 import { message, type Lang } from '../http/messages.js';
 import { Checker } from '../http/validate.js';
-import { checkCode, issueCode, type CodePurpose } from './codes.js';
+import { checkCode, codeSubject, issueCode, issueWait, type CodePurpose } from './codes.js';
 import { sendMail } from './outbox.js';
 import { hashPassword, verifyPassword } from './passwords.js';
 import { bearerToken, issueToken, revokeOtherTokens, revokeToken } from './tokens.js';
@@ -27,7 +28,9 @@ function authAnswer(ctx: Context, request: FastifyRequest, user: UserRow) {
   };
 }
 
-function mailCode(ctx: Context, lang: Lang, user: UserRow, purpose: CodePurpose): void {
+/** Mails a new code, unless the account has been sent its hour's share already. */
+function mailCode(ctx: Context, lang: Lang, user: UserRow, purpose: CodePurpose): boolean {
+  if (issueWait(ctx.db, user.id, purpose, ctx.now()) !== undefined) return false;
   const code = issueCode(ctx.db, user.id, purpose, ctx.now());
   const english =
     purpose === 'verify'
@@ -50,6 +53,34 @@ function mailCode(ctx: Context, lang: Lang, user: UserRow, purpose: CodePurpose)
           body: `Tiprova şifre yenileme kodunuz ${code}. Kod 15 dakika geçerlidir.`,
         };
   sendMail(ctx, { to: user.email, code, ...(lang === 'tr' ? turkish : english) });
+  return true;
+}
+
+/**
+ * Checks a code of the account named by `login` (which may match no account: that fails
+ * like a wrong code, and locks out alike). A lock-out answers 429 with the wait.
+ */
+function requireCode(
+  ctx: Context,
+  request: FastifyRequest,
+  login: { user: UserRow | undefined; name: string },
+  purpose: CodePurpose,
+  code: string,
+  consume: boolean,
+): void {
+  const lang = requestLang(request);
+  const result = checkCode(
+    ctx.db,
+    { userId: login.user?.id, subject: codeSubject(login.user?.id, login.name) },
+    purpose,
+    code,
+    ctx.now(),
+    consume,
+  );
+  if (result.ok) return;
+  if (result.lockedForMs !== undefined)
+    throw tooMany(request, result.lockedForMs, 'codesLocked', 'token');
+  throw fail(lang, 422, 'codeInvalid', 'token');
 }
 
 /** A new password: required, 6 to 128 characters. */
@@ -82,9 +113,9 @@ function checkConfirmation(
 }
 
 export function accountRoutes(app: FastifyInstance, ctx: Context): void {
-  const { db } = ctx;
+  const { db, limits } = ctx;
 
-  app.post('/auth/register', async (request, reply) => {
+  app.post('/auth/register', limits.perAddress('register'), async (request, reply) => {
     const checker = Checker.of(request);
     const username = checker.text('username', { required: true });
     if (username !== undefined) {
@@ -127,7 +158,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     return reply.code(201).send(authAnswer(ctx, request, user));
   });
 
-  app.post('/auth/login', async (request) => {
+  app.post('/auth/login', limits.perAddress('signIn'), async (request) => {
     const checker = Checker.of(request);
     const login = checker.text('email', { required: true, max: MAX_EMAIL });
     const password = checker.text('password', {
@@ -137,8 +168,14 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     });
     checker.done();
     const user = userByLogin(db, login!);
+    // Failed sign-ins are counted per account, whichever name and address they come with.
+    const account = codeSubject(user?.id, login!);
+    await limits.check('signInAccount', request, account);
     const matches = await verifyPassword(password!, user?.password_hash);
-    if (!user || !matches) throw fail(checker.lang, 422, 'credentials', 'email');
+    if (!user || !matches) {
+      await limits.count('signInAccount', request, account);
+      throw fail(checker.lang, 422, 'credentials', 'email');
+    }
     return authAnswer(ctx, request, user);
   });
 
@@ -147,8 +184,15 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   );
 
   app.post('/auth/logout', async (request) => {
-    requireViewer(ctx, request);
+    const viewer = requireViewer(ctx, request);
     revokeToken(db, bearerToken(request.headers.authorization)!);
+    // The device signed out on is free again for whoever signs in on it next.
+    const uuid = request.headers.uuid;
+    if (typeof uuid === 'string' && uuid !== '')
+      db.prepare('UPDATE devices SET user_id = NULL WHERE uuid = ? AND user_id = ?').run(
+        uuid,
+        viewer.id,
+      );
     return { message: message(requestLang(request), 'loggedOut') };
   });
 
@@ -158,15 +202,18 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     return authAnswer(ctx, request, viewer);
   });
 
-  app.post('/auth/email-verification/send', async (request) => {
+  app.post('/auth/email-verification/send', limits.perAddress('codeSend'), async (request) => {
     const viewer = requireViewer(ctx, request);
     const lang = requestLang(request);
     if (viewer.email_verified_at !== null) return { message: message(lang, 'alreadyVerified') };
-    mailCode(ctx, lang, viewer, 'verify');
+    if (!mailCode(ctx, lang, viewer, 'verify')) {
+      const wait = issueWait(db, viewer.id, 'verify', ctx.now()) ?? 60_000;
+      throw tooMany(request, wait, 'tooManyCodes');
+    }
     return { message: message(lang, 'codeSent') };
   });
 
-  app.post('/auth/email-verification/verify', async (request) => {
+  app.post('/auth/email-verification/verify', limits.perAddress('codeCheck'), async (request) => {
     const viewer = requireViewer(ctx, request);
     const checker = Checker.of(request);
     const code = checker.text('token', { required: true, max: 32 });
@@ -177,8 +224,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         user: userRecord(viewer, baseUrl(ctx, request)),
       };
     }
-    if (!checkCode(db, viewer.id, 'verify', code!, ctx.now(), true))
-      throw fail(checker.lang, 422, 'codeInvalid', 'token');
+    requireCode(ctx, request, { user: viewer, name: viewer.username }, 'verify', code!, true);
     db.prepare('UPDATE users SET email_verified_at = ? WHERE id = ?').run(ctx.now(), viewer.id);
     return {
       message: message(checker.lang, 'emailVerified'),
@@ -186,29 +232,38 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.post('/auth/password-reset/send', async (request) => {
+  // The three reset operations answer alike whether or not the account exists: the same
+  // message and status, and no work that only a known account costs before the answer.
+  app.post('/auth/password-reset/send', limits.perAddress('codeSend'), async (request) => {
     const checker = Checker.of(request);
     const login = checker.text('email', { required: true, max: MAX_EMAIL });
     checker.done();
     const user = userByLogin(db, login!);
-    if (!user) throw fail(checker.lang, 404, 'noSuchAccount', 'email');
-    mailCode(ctx, checker.lang, user, 'reset');
-    return { message: message(checker.lang, 'codeSent') };
+    if (user) {
+      // Mailed after the answer has gone; an account over its hour's share gets no more.
+      setImmediate(() => {
+        try {
+          if (!mailCode(ctx, checker.lang, user, 'reset'))
+            ctx.log(`reset code for ${user.username} not sent: enough codes this hour`);
+        } catch (error) {
+          ctx.log(`reset code for ${user.username} not sent: ${(error as Error).message}`);
+        }
+      });
+    }
+    return { message: message(checker.lang, 'resetCodeSent') };
   });
 
-  app.post('/auth/password-reset/check', async (request) => {
+  app.post('/auth/password-reset/check', limits.perAddress('codeCheck'), async (request) => {
     const checker = Checker.of(request);
     const code = checker.text('token', { required: true, max: 32 });
     const login = checker.text('email', { required: true, max: MAX_EMAIL });
     checker.done();
     const user = userByLogin(db, login!);
-    if (!user) throw fail(checker.lang, 404, 'noSuchAccount', 'email');
-    if (!checkCode(db, user.id, 'reset', code!, ctx.now(), false))
-      throw fail(checker.lang, 422, 'codeInvalid', 'token');
+    requireCode(ctx, request, { user, name: login! }, 'reset', code!, false);
     return { message: message(checker.lang, 'codeAccepted') };
   });
 
-  app.post('/auth/password-reset/reset', async (request) => {
+  app.post('/auth/password-reset/reset', limits.perAddress('codeCheck'), async (request) => {
     const checker = Checker.of(request);
     const login = checker.text('email', { required: true, max: MAX_EMAIL });
     const code = checker.text('token', { required: true, max: 32 });
@@ -216,17 +271,16 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     checkConfirmation(checker, 'password_confirmation', password, 'passwordConfirmation');
     checker.done();
     const user = userByLogin(db, login!);
-    if (!user) throw fail(checker.lang, 404, 'noSuchAccount', 'email');
+    // The code first: nobody without it makes the server hash a password.
+    requireCode(ctx, request, { user, name: login! }, 'reset', code!, true);
     const hash = await hashPassword(password!);
     const now = ctx.now();
-    if (!checkCode(db, user.id, 'reset', code!, now, true))
-      throw fail(checker.lang, 422, 'codeInvalid', 'token');
     db.transaction(() => {
       // The code came by e-mail, which proves the address as well.
       db.prepare(
         'UPDATE users SET password_hash = ?, email_verified_at = coalesce(email_verified_at, ?) WHERE id = ?',
-      ).run(hash, now, user.id);
-      revokeOtherTokens(db, user.id);
+      ).run(hash, now, user!.id);
+      revokeOtherTokens(db, user!.id);
     })();
     return { message: message(checker.lang, 'passwordReset') };
   });

@@ -29,11 +29,12 @@ describe('settings', () => {
       if (value !== undefined) process.env[name] = value;
   });
 
-  it('defaults to 127.0.0.1:8080, demo mode, the demo key and GB', () => {
+  it('defaults to 127.0.0.1:8080, no demo mode, the demo key and GB', () => {
     const { options } = readSettings([]);
     assert.equal(options.host, '127.0.0.1');
     assert.equal(options.port, 8080);
-    assert.equal(options.demo, true);
+    assert.equal(options.demo, false);
+    assert.equal(readSettings(['--demo']).options.demo, true);
     assert.equal(options.appKey, DEFAULT_APP_KEY);
     assert.equal(options.appKey!.length, 64);
     assert.equal(options.country, 'GB');
@@ -51,14 +52,14 @@ describe('settings', () => {
         'TR',
         '--port',
         '0',
-        '--no-demo',
+        '--demo',
         '--fresh',
         '--db',
         ':memory:',
       ]);
       assert.deepEqual(
         [options.country, options.port, options.demo, options.fresh, options.dbPath],
-        ['TR', 0, false, true, ':memory:'],
+        ['TR', 0, true, true, ':memory:'],
       );
     } finally {
       delete process.env.TIPROVA_COUNTRY;
@@ -90,7 +91,7 @@ function start(
     let output = '';
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
-      const match = /on (http:\/\/127\.0\.0\.1:\d+)\n[\s\S]*sign in/.exec(output);
+      const match = /on (http:\/\/127\.0\.0\.1:\d+)\n[\s\S]*database .*\n/.exec(output);
       if (match) {
         child.stdout.off('data', onData);
         resolve({
@@ -127,21 +128,54 @@ describe('the start command', () => {
         }),
       });
     try {
-      const first = await start(['--db', db]);
+      const first = await start(['--demo', '--db', db]);
       assert.match(first.output, /demo@tiprova\.test/);
       assert.match(first.output, /demo1234/);
       assert.equal((await register(first.url)).status, 201);
       await first.stop();
 
-      const second = await start(['--db', db]);
+      const second = await start(['--demo', '--db', db]);
       assert.equal((await register(second.url)).status, 422, 'the account is still there');
       await second.stop();
 
-      const fresh = await start(['--db', db, '--fresh']);
+      const fresh = await start(['--demo', '--db', db, '--fresh']);
       assert.equal((await register(fresh.url)).status, 201, 'the account is gone');
       await fresh.stop();
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });
+
+  it('refuses a damaged database file with a clear message, and --fresh is the way out', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tiprova-db-'));
+    const db = path.join(dir, 'damaged.db');
+    try {
+      const first = await start(['--db', db, '--seed-coupons', '200']);
+      await first.stop();
+      // Scribble over pages in the middle of the file, past its header.
+      const bytes = fs.readFileSync(db);
+      for (let i = 8192; i < bytes.length - 4096; i += 4096) bytes.fill(0xa5, i + 100, i + 900);
+      fs.writeFileSync(db, bytes);
+      const refused = await exited(['--db', db]);
+      assert.equal(refused.code, 1);
+      assert.match(refused.output, /could not start: .*damaged\.db is damaged .*--fresh/);
+      const fresh = await start(['--db', db, '--fresh']);
+      await fresh.stop();
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
+
+/** Runs the entry point to its end. */
+function exited(args: string[]): Promise<{ code: number | null; output: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', MAIN, '--port', '0', ...args], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) => resolve({ code, output }));
+  });
+}

@@ -38,7 +38,7 @@ async function main(): Promise<void> {
   }
   if (options.demo) {
     lines.push(
-      `  dev       ${server.url}/dev/outbox?email=...  (codes sent by e-mail), POST /dev/reset, POST /dev/push`,
+      `  dev       ${server.url}/dev/outbox?email=...  (codes sent by e-mail), POST /dev/reset, POST /dev/push; with the App-Key`,
     );
   }
   console.log(lines.join('\n'));

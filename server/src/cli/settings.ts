@@ -15,12 +15,17 @@ export const USAGE = `Usage: npm start --prefix server -- [options]
   --host ADDRESS      address to listen on                     (TIPROVA_HOST, default 127.0.0.1)
   --db FILE           database file, or :memory:               (TIPROVA_DB, default server/data/tiprova.db)
   --fresh             delete the database and seed it afresh
-  --no-demo           no /dev endpoints                        (TIPROVA_DEMO=0)
+  --demo              demo mode: the demo accounts, codes in the log, /dev endpoints
+                      behind the application key               (TIPROVA_DEMO=1, default off)
   --no-seed           leave an empty database empty
   --web-dir DIR       web build to serve at /                  (TIPROVA_WEB_DIR, default dist/)
   --country CC        country that /country/self reports       (TIPROVA_COUNTRY, default GB)
   --app-key KEY       application key, 64 letters and digits   (APP_KEY, default the demo key)
-  --public-url URL    base of picture addresses in answers     (TIPROVA_PUBLIC_URL)
+  --public-url URL    address the server is reached at: base of picture and link
+                      addresses in answers; a comma-separated list for several hosts
+                                                               (TIPROVA_PUBLIC_URL, default its own)
+  --cors-origin URL   further origins a browser may call the API from, comma-separated
+                                                               (TIPROVA_CORS_ORIGINS)
   --seed-tipsters N   size of the demo seed                    (default 48)
   --seed-coupons N
   --seed-fans N
@@ -53,6 +58,13 @@ function yes(text: string | undefined, fallback: boolean): boolean {
   return !['0', 'false', 'no', 'off'].includes(text.toLowerCase());
 }
 
+function list(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
 /** Settings from the command line first, then the environment, then the defaults. */
 export function readSettings(argv: string[]): CliSettings {
   const { values } = parseArgs({
@@ -70,6 +82,7 @@ export function readSettings(argv: string[]): CliSettings {
       country: { type: 'string' },
       'app-key': { type: 'string' },
       'public-url': { type: 'string' },
+      'cors-origin': { type: 'string' },
       'seed-tipsters': { type: 'string' },
       'seed-coupons': { type: 'string' },
       'seed-fans': { type: 'string' },
@@ -91,7 +104,7 @@ export function readSettings(argv: string[]): CliSettings {
       host: flagOrEnv(values.host, 'TIPROVA_HOST') ?? '127.0.0.1',
       dbPath: flagOrEnv(values.db, 'TIPROVA_DB') ?? DEFAULT_DB_PATH,
       fresh: values.fresh ?? false,
-      demo: values.demo ?? yes(process.env.TIPROVA_DEMO, true),
+      demo: values.demo ?? yes(process.env.TIPROVA_DEMO, false),
       seed: values.seed === false ? 'none' : 'demo',
       seedSize: Object.fromEntries(
         Object.entries(seedSize).filter(([, value]) => value !== undefined),
@@ -99,7 +112,8 @@ export function readSettings(argv: string[]): CliSettings {
       webDir: flagOrEnv(values['web-dir'], 'TIPROVA_WEB_DIR') ?? DEFAULT_WEB_DIR,
       country: checkCountry(flagOrEnv(values.country, 'TIPROVA_COUNTRY') ?? DEFAULT_COUNTRY),
       appKey: checkAppKey(flagOrEnv(values['app-key'], 'APP_KEY') ?? DEFAULT_APP_KEY),
-      publicUrl: flagOrEnv(values['public-url'], 'TIPROVA_PUBLIC_URL'),
+      publicUrl: list(flagOrEnv(values['public-url'], 'TIPROVA_PUBLIC_URL')),
+      corsOrigins: list(flagOrEnv(values['cors-origin'], 'TIPROVA_CORS_ORIGINS')),
       logRequests: values['log-requests'] ?? false,
     },
   };

@@ -1,6 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { startServer, type TestServer } from '../testing/harness.js';
+import http from 'node:http';
+import { APP_KEY, startServer, type TestServer } from '../testing/harness.js';
+
+/** GET with a Host header of the caller's choosing (fetch keeps its own). */
+function getWithHost(url: string, host: string | undefined): Promise<any> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = { 'App-Key': APP_KEY };
+    if (host) headers.Host = host;
+    http
+      .get(url, { headers }, (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        response.on('end', () => resolve(JSON.parse(text)));
+      })
+      .on('error', reject);
+  });
+}
 
 describe('contact, devices and ads', () => {
   let server: TestServer;
@@ -96,6 +112,83 @@ describe('contact, devices and ads', () => {
     );
     const bad = await register({ uuid: '', push_token: 12, device_year: 'x'.repeat(300) });
     assert.deepEqual(Object.keys(bad.body.errors), ['uuid', 'push_token', 'device_year']);
+  });
+
+  it('moves a device bound to a user only with that user, and frees it at sign-out', async () => {
+    const owner = await server.signUp('phone_owner');
+    const thief = await server.signUp('phone_thief');
+    const register = (pushToken: string, t?: string, uuid = 'phone-1') =>
+      server.call('/api/device/register', { body: { uuid, push_token: pushToken }, token: t });
+    const stored = () =>
+      server.db
+        .prepare(
+          "SELECT u.username, d.push_token FROM devices d LEFT JOIN users u ON u.id = d.user_id WHERE uuid = 'phone-1'",
+        )
+        .get();
+
+    assert.equal((await register('unbound')).status, 200);
+    assert.equal((await register('owner-1', owner)).status, 200, 'bound to the first token');
+    for (const t of [thief, undefined]) {
+      const refused = await register('stolen', t);
+      assert.equal(refused.status, 403);
+      assert.deepEqual(Object.keys(refused.body.errors), ['uuid']);
+    }
+    assert.equal((await register('owner-2', owner)).status, 200);
+    assert.deepEqual(stored(), { username: 'phone_owner', push_token: 'owner-2' });
+
+    await server.call('/api/auth/logout', {
+      method: 'POST',
+      token: owner,
+      headers: { UUID: 'phone-1' },
+    });
+    assert.equal((await register('thief-1', thief)).status, 200, 'free after sign-out');
+    assert.deepEqual(stored(), { username: 'phone_thief', push_token: 'thief-1' });
+  });
+
+  it('limits the device identifiers reported without a token from one address', async () => {
+    const limited = await startServer({ limits: { newDevice: { max: 3, windowMs: 3_600_000 } } });
+    try {
+      const statuses = [];
+      for (let i = 0; i < 5; i++)
+        statuses.push(
+          (await limited.call('/api/device/register', { body: { uuid: `flood-${i}` } })).status,
+        );
+      assert.deepEqual(statuses, [200, 200, 200, 429, 429]);
+      const known = await limited.call('/api/device/register', { body: { uuid: 'flood-0' } });
+      assert.equal(known.status, 200, 'a device already known reports as before');
+      assert.equal(limited.db.prepare('SELECT count(*) FROM devices').pluck().get(), 3);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('builds picture addresses from the configured addresses, never from the Host header', async () => {
+    const spoofed = await getWithHost(`${server.url}/api/ads`, 'evil.example');
+    assert.equal(spoofed.rectangle[0].image.url, `${server.url}/media/ads/a-600x300.svg`);
+    const listed = await startServer({
+      publicUrl: ['https://tips.example/', 'http://192.168.1.20:8080'],
+      seed: (write) =>
+        void write.ad({
+          placement: 'banner',
+          position: 0,
+          linkType: 3,
+          image: '/media/ads/a-600x200.svg',
+          width: 600,
+          height: 200,
+        }),
+    });
+    try {
+      for (const [host, base] of [
+        ['192.168.1.20:8080', 'http://192.168.1.20:8080'],
+        ['evil.example', 'https://tips.example'],
+        [undefined, 'https://tips.example'],
+      ] as const) {
+        const ads = await getWithHost(`${listed.url}/api/ads`, host);
+        assert.equal(ads.banner[0].image.url, `${base}/media/ads/a-600x200.svg`, host);
+      }
+    } finally {
+      await listed.close();
+    }
   });
 
   it('answers both placements with absolute picture addresses and counts views and taps', async () => {

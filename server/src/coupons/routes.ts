@@ -12,15 +12,15 @@ import { WINNING_STATUSES } from '../../../contract/status.js';
 const WINNING = `(${WINNING_STATUSES.join(', ')})`;
 
 // Only these fixed texts ever reach the ORDER BY clause.
-const ORDER: Record<FeedSortId, string> = {
-  starts_at: 'c.open_rank, c.start_key, c.id',
-  created_at: 'c.created_at DESC, c.id DESC',
-  likes: 'c.likes_count DESC, c.id DESC',
-  odds_desc: 'c.odds DESC, c.id DESC',
-  odds_asc: 'c.odds ASC, c.id ASC',
-};
+const ORDER = new Map<FeedSortId, string>([
+  ['starts_at', 'c.open_rank, c.start_key, c.id'],
+  ['created_at', 'c.created_at DESC, c.id DESC'],
+  ['likes', 'c.likes_count DESC, c.id DESC'],
+  ['odds_desc', 'c.odds DESC, c.id DESC'],
+  ['odds_asc', 'c.odds ASC, c.id ASC'],
+]);
 
-export const NEWEST_FIRST = ORDER.created_at;
+export const NEWEST_FIRST = ORDER.get('created_at')!;
 
 export interface CouponQuery {
   /** A fixed SQL condition over `c` (coupons) with `?` for its parameters. */
@@ -110,7 +110,7 @@ export function couponRoutes(app: FastifyInstance, ctx: Context): void {
     } else if (category === 'free') {
       where = '+c.vip = 0';
     }
-    return couponPage(ctx, request, { where, params, order: ORDER[sort] }, page);
+    return couponPage(ctx, request, { where, params, order: ORDER.get(sort)! }, page);
   });
 
   app.get('/coupons/favorites', async (request) => {

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database, { type Statement } from 'better-sqlite3';
-import { DATA_TABLES, SCHEMA, SCHEMA_VERSION } from './schema.js';
+import { DATA_TABLES, MIGRATIONS, SCHEMA, SCHEMA_VERSION } from './schema.js';
 
 export type Db = Database.Database;
 
@@ -9,11 +9,43 @@ export const MEMORY = ':memory:';
 
 export class DatabaseVersionError extends Error {}
 
+/** A file that SQLite cannot read as a sound database. */
+export class DatabaseDamagedError extends Error {}
+
+/**
+ * How long a write waits for another connection's lock before it gives up. The driver is
+ * synchronous, so every request of the process waits with it: kept to a few milliseconds,
+ * after which the write is answered 503 and reads go on (WAL lets them past a writer).
+ */
+export const BUSY_TIMEOUT_MS = 5;
+
+function damaged(file: string, detail: string): DatabaseDamagedError {
+  return new DatabaseDamagedError(
+    `${file} is damaged (${detail}); start with --fresh to delete it and seed it afresh`,
+  );
+}
+
+/** Checks the file's structure before anything is served from it. */
+function checkSound(db: Db, file: string): void {
+  let problems: string[];
+  try {
+    const rows = db.pragma('quick_check(5)') as { quick_check: string }[];
+    problems = rows.map((row) => row.quick_check);
+  } catch (error) {
+    throw damaged(file, (error as Error).message);
+  }
+  if (problems.length !== 1 || problems[0] !== 'ok') throw damaged(file, problems.join('; '));
+}
+
 /**
  * Opens (and creates when needed) the database. `fresh` deletes an existing file first.
- * A file made by another schema version is refused rather than guessed at.
+ * A file of an older schema version is brought up to date; one of a newer version, or not
+ * made by this server, is refused rather than guessed at; a damaged one stops the start.
  */
-export function openDatabase(file: string, options: { fresh?: boolean } = {}): Db {
+export function openDatabase(
+  file: string,
+  options: { fresh?: boolean; busyTimeoutMs?: number } = {},
+): Db {
   if (file !== MEMORY) {
     if (options.fresh) {
       for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
@@ -22,34 +54,57 @@ export function openDatabase(file: string, options: { fresh?: boolean } = {}): D
   }
   const db = new Database(file);
   try {
+    db.pragma(`busy_timeout = ${options.busyTimeoutMs ?? BUSY_TIMEOUT_MS}`);
     if (file !== MEMORY) {
-      db.pragma('journal_mode = WAL');
+      try {
+        db.pragma('journal_mode = WAL');
+      } catch (error) {
+        throw damaged(file, (error as Error).message);
+      }
       db.pragma('synchronous = NORMAL');
+      checkSound(db, file);
     }
     db.pragma('foreign_keys = ON');
-    db.pragma('busy_timeout = 5000');
-    const version = db.pragma('user_version', { simple: true }) as number;
-    if (version === 0) {
-      const tables = db
-        .prepare("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'")
-        .get() as { n: number };
-      if (tables.n > 0)
-        throw new DatabaseVersionError(
-          `${file} is not a database of this server; start with --fresh`,
-        );
-      db.exec('BEGIN');
-      db.exec(SCHEMA);
-      db.pragma(`user_version = ${SCHEMA_VERSION}`);
-      db.exec('COMMIT');
-    } else if (version !== SCHEMA_VERSION) {
-      throw new DatabaseVersionError(
-        `${file} has schema version ${version}, this server needs ${SCHEMA_VERSION}; start with --fresh`,
-      );
-    }
+    migrate(db, file);
     return db;
   } catch (error) {
     db.close();
     throw error;
+  }
+}
+
+function migrate(db: Db, file: string): void {
+  let version = db.pragma('user_version', { simple: true }) as number;
+  if (version === 0) {
+    const tables = db
+      .prepare("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'")
+      .get() as { n: number };
+    if (tables.n > 0)
+      throw new DatabaseVersionError(
+        `${file} is not a database of this server; start with --fresh`,
+      );
+    db.transaction(() => {
+      db.exec(SCHEMA);
+      db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    }).immediate();
+    return;
+  }
+  if (version > SCHEMA_VERSION)
+    throw new DatabaseVersionError(
+      `${file} has schema version ${version}, this server knows up to ${SCHEMA_VERSION}; start with --fresh`,
+    );
+  while (version < SCHEMA_VERSION) {
+    const step = MIGRATIONS.get(version);
+    if (step === undefined)
+      throw new DatabaseVersionError(
+        `${file} has schema version ${version}, which this server cannot update; start with --fresh`,
+      );
+    const next = version + 1;
+    db.transaction(() => {
+      db.exec(step);
+      db.pragma(`user_version = ${next}`);
+    }).immediate();
+    version = next;
   }
 }
 

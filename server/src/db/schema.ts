@@ -1,6 +1,16 @@
 // The whole schema in one place. Times are milliseconds since the epoch (INTEGER);
 // they become ISO 8601 texts only when a record is written out.
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
+
+// Wrong codes per account (or per unknown name), over every code: the lock-out counts them.
+const CODE_FAILURES = `
+CREATE TABLE code_failures (
+  subject     TEXT NOT NULL,
+  purpose     TEXT NOT NULL,
+  at          INTEGER NOT NULL
+);
+CREATE INDEX code_failures_subject ON code_failures(subject, purpose, at);
+`;
 
 export const SCHEMA = `
 CREATE TABLE meta (
@@ -43,7 +53,7 @@ CREATE TABLE codes (
   used_at     INTEGER
 );
 CREATE INDEX codes_user ON codes(user_id, purpose);
-
+${CODE_FAILURES}
 CREATE TABLE outbox (
   id          INTEGER PRIMARY KEY,
   to_email    TEXT NOT NULL COLLATE NOCASE,
@@ -204,6 +214,9 @@ CREATE TABLE push_queue (
 );
 `;
 
+/** What turns a database of an older version into the current one, by the version it has. */
+export const MIGRATIONS = new Map<number, string>([[1, CODE_FAILURES]]);
+
 /** Tables emptied, children first, when the data is seeded afresh. */
 export const DATA_TABLES = [
   'push_queue',
@@ -217,6 +230,7 @@ export const DATA_TABLES = [
   'tips',
   'coupons',
   'outbox',
+  'code_failures',
   'codes',
   'tokens',
   'users',

@@ -10,7 +10,22 @@ describe('development endpoints', () => {
   after(() => server.close());
 
   const call = (path: string, body?: unknown) =>
-    server.call(path, { body, appKey: false, method: body ? 'POST' : 'GET' });
+    server.call(path, { body, method: body ? 'POST' : 'GET' });
+
+  it('answers only with the application key', async () => {
+    for (const [method, path] of [
+      ['GET', '/dev/outbox'],
+      ['POST', '/dev/reset'],
+      ['POST', '/dev/country'],
+      ['GET', '/dev/push/next?uuid=a'],
+    ] as const) {
+      for (const appKey of [false, 'x'.repeat(64)] as const) {
+        const answer = await server.call(path, { method, appKey });
+        assert.equal(answer.status, 401, `${method} ${path}`);
+        assert.deepEqual(Object.keys(answer.body.errors), ['app_key']);
+      }
+    }
+  });
 
   it('shows the codes mailed to an address, newest first', async () => {
     await server.signUp('mailme');
@@ -65,8 +80,8 @@ describe('development endpoints', () => {
     assert.equal(login.status, 200);
   });
 
-  it('does not exist outside demo mode', async () => {
-    const plain = await startServer({ demo: false });
+  it('does not exist outside demo mode, which is the default', async () => {
+    const plain = await startServer();
     try {
       for (const path of ['/dev/outbox', '/dev/push/next']) {
         const answer = await fetch(`${plain.url}${path}`, {

@@ -59,7 +59,7 @@ export function devRoutes(app: FastifyInstance, ctx: Context, reseed: () => Prom
     const checker = Checker.of(request);
     const body = checker.body;
     const uuid = checker.text('uuid', { max: 128 });
-    const data: Record<string, string> = {};
+    const data = new Map<string, string>();
     if (body.data === undefined || body.data === null) {
       checker.add('data', 'required');
     } else if (typeof body.data !== 'object' || Array.isArray(body.data)) {
@@ -71,7 +71,7 @@ export function devRoutes(app: FastifyInstance, ctx: Context, reseed: () => Prom
       )) {
         // Push data maps carry texts only; numbers are written as texts.
         if (typeof value === 'string' || typeof value === 'number')
-          data[key] = String(value).slice(0, 2000);
+          data.set(key, String(value).slice(0, 2000));
       }
     }
     let notification: { title: string; body: string } | null = null;
@@ -97,7 +97,7 @@ export function devRoutes(app: FastifyInstance, ctx: Context, reseed: () => Prom
         )
         .run(
           uuid || null,
-          JSON.stringify(data),
+          JSON.stringify(Object.fromEntries(data)),
           notification ? JSON.stringify(notification) : null,
           ctx.now(),
         ).lastInsertRowid,

@@ -46,7 +46,7 @@ describe('the answers of every operation, on the demo data', () => {
   let adId: number;
 
   before(async () => {
-    server = await startServer({ seed: 'demo' });
+    server = await startServer({ seed: 'demo', demo: true });
     const login = await server.call('/api/auth/login', {
       body: { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password },
     });

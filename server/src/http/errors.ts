@@ -15,6 +15,8 @@ export class ApiError extends Error {
     readonly statusCode: number,
     message: string,
     readonly errors: FieldErrors = {},
+    /** Headers the answer carries, such as Retry-After. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -45,24 +47,48 @@ export function requestLang(request: FastifyRequest): Lang {
   return langOf(request.headers['accept-language']);
 }
 
+/** A refusal for a while: 429 or 503 with the wait in Retry-After (whole seconds). */
+export function tryLater(
+  status: 429 | 503,
+  text: string,
+  waitMs: number,
+  field = 'limit',
+): ApiError {
+  const seconds = String(Math.max(1, Math.ceil(waitMs / 1000)));
+  return new ApiError(status, text, { [field]: [text] }, { 'retry-after': seconds });
+}
+
 // Fastify's own failures (body parsing, limits, bad addresses) turned into the one error shape.
-const frameworkCodes: Record<string, { status: number; key: MessageKey }> = {
-  FST_ERR_CTP_INVALID_JSON_BODY: { status: 400, key: 'invalidJson' },
-  FST_ERR_CTP_EMPTY_JSON_BODY: { status: 400, key: 'invalidJson' },
-  FST_ERR_CTP_BODY_TOO_LARGE: { status: 413, key: 'bodyTooLarge' },
-  FST_ERR_CTP_INVALID_MEDIA_TYPE: { status: 415, key: 'mediaType' },
-  FST_ERR_CTP_INVALID_CONTENT_LENGTH: { status: 400, key: 'invalidJson' },
-  FST_ERR_BAD_URL: { status: 400, key: 'badUrl' },
-  FST_ERR_ASYNC_CONSTRAINT: { status: 400, key: 'badUrl' },
-};
+const frameworkCodes = new Map<string, { status: number; key: MessageKey }>([
+  ['FST_ERR_CTP_INVALID_JSON_BODY', { status: 400, key: 'invalidJson' }],
+  ['FST_ERR_CTP_EMPTY_JSON_BODY', { status: 400, key: 'invalidJson' }],
+  ['FST_ERR_CTP_BODY_TOO_LARGE', { status: 413, key: 'bodyTooLarge' }],
+  ['FST_ERR_CTP_INVALID_MEDIA_TYPE', { status: 415, key: 'mediaType' }],
+  ['FST_ERR_CTP_INVALID_CONTENT_LENGTH', { status: 400, key: 'invalidJson' }],
+  ['FST_ERR_BAD_URL', { status: 400, key: 'badUrl' }],
+  ['FST_ERR_ASYNC_CONSTRAINT', { status: 400, key: 'badUrl' }],
+]);
+
+// SQLite's answers that mean "not now" rather than "never": another connection holds the
+// write lock, or the disk is full. They are answered at once, with a wait to retry after.
+const STORAGE_BUSY = /^SQLITE_(BUSY|LOCKED)/;
+const STORAGE_FULL = /^SQLITE_FULL/;
 
 export function toErrorAnswer(
   error: FastifyError | Error,
   lang: Lang,
-): { status: number; answer: ErrorAnswer } {
-  if (error instanceof ApiError) return { status: error.statusCode, answer: error.toAnswer() };
+): { status: number; answer: ErrorAnswer; headers?: Record<string, string> } {
+  if (error instanceof ApiError)
+    return { status: error.statusCode, answer: error.toAnswer(), headers: error.headers };
   const code = (error as FastifyError).code;
-  const known = code ? frameworkCodes[code] : undefined;
+  if (typeof code === 'string' && (STORAGE_BUSY.test(code) || STORAGE_FULL.test(code))) {
+    const busy = STORAGE_BUSY.test(code);
+    return toErrorAnswer(
+      tryLater(503, message(lang, busy ? 'busy' : 'storageFull'), busy ? 1000 : 30_000, 'server'),
+      lang,
+    );
+  }
+  const known = typeof code === 'string' ? frameworkCodes.get(code) : undefined;
   if (known) {
     const text = message(lang, known.key);
     return { status: known.status, answer: { message: text, errors: { body: [text] } } };
@@ -80,9 +106,12 @@ export function toErrorAnswer(
 
 export function installErrorHandling(app: FastifyInstance, log: (line: string) => void): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const { status, answer } = toErrorAnswer(error, requestLang(request));
-    if (status >= 500)
+    const { status, answer, headers } = toErrorAnswer(error, requestLang(request));
+    if (status >= 500 && status !== 503)
       log(`error ${request.method} ${request.url}: ${error.stack ?? error.message}`);
-    return reply.code(status).send(answer);
+    return reply
+      .code(status)
+      .headers(headers ?? {})
+      .send(answer);
   });
 }

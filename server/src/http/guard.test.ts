@@ -298,34 +298,62 @@ describe('keys, tokens and bad input', () => {
     }
   });
 
-  it("allows the app's headers from another origin", async () => {
-    const preflight = await fetch(`${server.url}/api/coupons/feed`, {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost:8081',
-        'Access-Control-Request-Method': 'GET',
-        'Access-Control-Request-Headers':
-          'app-key, uuid, location, authorization, accept-language, content-type',
-      },
+  describe('browsers on other origins', () => {
+    const DEV_APP = 'http://localhost:8081';
+    let open: TestServer;
+    before(async () => {
+      open = await startServer({ corsOrigins: [DEV_APP], publicUrl: 'https://tips.example' });
     });
-    assert.ok(preflight.status === 204 || preflight.status === 200, String(preflight.status));
-    assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
-    const allowed = (preflight.headers.get('access-control-allow-headers') ?? '')
-      .toLowerCase()
-      .split(/\s*,\s*/);
-    for (const header of [
-      'app-key',
-      'uuid',
-      'location',
-      'authorization',
-      'accept-language',
-      'content-type',
-      'accept',
-    ]) {
-      assert.ok(allowed.includes(header), header);
-    }
-    assert.match(preflight.headers.get('access-control-allow-methods') ?? '', /POST/);
-    const answer = await server.call('/api/ads', { headers: { Origin: 'http://localhost:8081' } });
-    assert.equal(answer.headers.get('access-control-allow-origin'), '*');
+    after(() => open.close());
+
+    const preflight = (origin: string) =>
+      fetch(`${open.url}/api/coupons/feed`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers':
+            'app-key, uuid, location, authorization, accept-language, content-type',
+        },
+      });
+
+    it("grant the app's headers to the server's own, the public and the listed origins", async () => {
+      for (const origin of [
+        open.url,
+        open.url.replace('127.0.0.1', 'localhost'),
+        'https://tips.example',
+        DEV_APP,
+      ]) {
+        const answer = await preflight(origin);
+        assert.ok(answer.status === 204 || answer.status === 200, String(answer.status));
+        assert.equal(answer.headers.get('access-control-allow-origin'), origin);
+        const allowed = (answer.headers.get('access-control-allow-headers') ?? '')
+          .toLowerCase()
+          .split(/\s*,\s*/);
+        for (const header of [
+          'app-key',
+          'uuid',
+          'location',
+          'authorization',
+          'accept-language',
+          'content-type',
+          'accept',
+        ]) {
+          assert.ok(allowed.includes(header), header);
+        }
+        assert.match(answer.headers.get('access-control-allow-methods') ?? '', /POST/);
+      }
+      const answer = await open.call('/api/ads', { headers: { Origin: DEV_APP } });
+      assert.equal(answer.headers.get('access-control-allow-origin'), DEV_APP);
+    });
+
+    it('grant nothing to a foreign page', async () => {
+      for (const origin of ['https://evil.example', 'http://localhost:9999', 'null']) {
+        const answer = await preflight(origin);
+        assert.equal(answer.headers.get('access-control-allow-origin'), null, origin);
+        const get = await open.call('/api/ads', { headers: { Origin: origin } });
+        assert.equal(get.headers.get('access-control-allow-origin'), null, origin);
+      }
+    });
   });
 });

@@ -61,6 +61,13 @@ const en = {
   textMax: 'The {field} must not be longer than {max} characters.',
   textEmpty: 'The {field} must not be empty.',
   deviceRegistered: 'The device has been registered.',
+  deviceTaken: 'This device is registered to another account.',
+  resetCodeSent: 'If the account exists, a code was sent.',
+  tooManyRequests: 'Too many attempts. Try again in {wait}.',
+  tooManyCodes: 'Too many codes have been requested. Try again in {wait}.',
+  codesLocked: 'Too many wrong codes. Try again in {wait}.',
+  busy: 'The server is busy. Try again in a moment.',
+  storageFull: 'The server cannot store anything more right now. Try again later.',
   ok: 'Done.',
 };
 
@@ -122,10 +129,20 @@ const tr: Record<MessageKey, string> = {
   textMax: '{field} en fazla {max} karakter olabilir.',
   textEmpty: '{field} boş olamaz.',
   deviceRegistered: 'Cihaz kaydedildi.',
+  deviceTaken: 'Bu cihaz başka bir hesaba kayıtlı.',
+  resetCodeSent: 'Hesap varsa bir kod gönderildi.',
+  tooManyRequests: 'Çok fazla deneme yapıldı. {wait} sonra yeniden deneyin.',
+  tooManyCodes: 'Çok fazla kod istendi. {wait} sonra yeniden deneyin.',
+  codesLocked: 'Çok fazla yanlış kod girildi. {wait} sonra yeniden deneyin.',
+  busy: 'Sunucu şu anda meşgul. Birazdan yeniden deneyin.',
+  storageFull: 'Sunucu şu anda yeni bir şey kaydedemiyor. Daha sonra yeniden deneyin.',
   ok: 'Tamam.',
 };
 
-const tables: Record<Lang, Record<MessageKey, string>> = { en, tr };
+const tables = new Map<Lang, Record<MessageKey, string>>([
+  ['en', en],
+  ['tr', tr],
+]);
 
 /** The language of an "Accept-Language" header value: its first tag decides. */
 export function langOf(header: string | string[] | undefined): Lang {
@@ -139,7 +156,16 @@ export function message(
   key: MessageKey,
   params: Record<string, string | number> = {},
 ): string {
-  return tables[lang][key].replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in params ? String(params[name]) : whole,
-  );
+  return tables
+    .get(lang)!
+    [key].replace(/\{(\w+)\}/g, (whole, name: string) =>
+      Object.hasOwn(params, name) ? String(params[name]) : whole,
+    );
+}
+
+/** A wait in whole minutes, at least one, as the texts above put it after "in". */
+export function waitText(lang: Lang, ms: number): string {
+  const minutes = Math.max(1, Math.ceil(ms / 60_000));
+  if (lang === 'tr') return `${minutes} dakika`;
+  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
 }

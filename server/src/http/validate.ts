@@ -2,37 +2,43 @@ import type { FastifyRequest } from 'fastify';
 import { ApiError, invalid, requestLang, type FieldErrors } from './errors.js';
 import { message, type Lang, type MessageKey } from './messages.js';
 
-const labels: Record<Lang, Record<string, string>> = {
-  en: {
-    email: 'e-mail',
-    password_confirmation: 'password confirmation',
-    current_password: 'current password',
-    new_password: 'new password',
-    new_password_confirmation: 'new password confirmation',
-    per_page: 'page size',
-    push_token: 'push token',
-  },
-  tr: {
-    username: 'kullanıcı adı',
-    email: 'e-posta',
-    password: 'şifre',
-    password_confirmation: 'şifre tekrarı',
-    current_password: 'mevcut şifre',
-    new_password: 'yeni şifre',
-    new_password_confirmation: 'yeni şifre tekrarı',
-    token: 'kod',
-    message: 'mesaj',
-    topic: 'konu',
-    page: 'sayfa',
-    per_page: 'sayfa boyutu',
-    sort: 'sıralama',
-    category: 'kategori',
-    period: 'dönem',
-  },
-};
+const labels = new Map<Lang, Map<string, string>>([
+  [
+    'en',
+    new Map([
+      ['email', 'e-mail'],
+      ['password_confirmation', 'password confirmation'],
+      ['current_password', 'current password'],
+      ['new_password', 'new password'],
+      ['new_password_confirmation', 'new password confirmation'],
+      ['per_page', 'page size'],
+      ['push_token', 'push token'],
+    ]),
+  ],
+  [
+    'tr',
+    new Map([
+      ['username', 'kullanıcı adı'],
+      ['email', 'e-posta'],
+      ['password', 'şifre'],
+      ['password_confirmation', 'şifre tekrarı'],
+      ['current_password', 'mevcut şifre'],
+      ['new_password', 'yeni şifre'],
+      ['new_password_confirmation', 'yeni şifre tekrarı'],
+      ['token', 'kod'],
+      ['message', 'mesaj'],
+      ['topic', 'konu'],
+      ['page', 'sayfa'],
+      ['per_page', 'sayfa boyutu'],
+      ['sort', 'sıralama'],
+      ['category', 'kategori'],
+      ['period', 'dönem'],
+    ]),
+  ],
+]);
 
 export function fieldLabel(lang: Lang, field: string): string {
-  return labels[lang][field] ?? field.replace(/_/g, ' ');
+  return labels.get(lang)?.get(field) ?? field.replace(/_/g, ' ');
 }
 
 export type Body = Record<string, unknown>;
@@ -75,16 +81,17 @@ export class Checker {
 
   add(field: string, key: MessageKey, params: Record<string, string | number> = {}): void {
     const text = message(this.lang, key, { field: fieldLabel(this.lang, field), ...params });
-    (this.errors[field] ??= []).push(text);
+    if (Object.hasOwn(this.errors, field)) this.errors[field]!.push(text);
+    else this.errors[field] = [text];
   }
 
   has(field: string): boolean {
-    return field in this.errors;
+    return Object.hasOwn(this.errors, field);
   }
 
   /** A text field; `undefined` when it is missing and optional, or wrong. */
   text(field: string, rule: TextRule = {}): string | undefined {
-    const value = this.body[field];
+    const value = this.value(field);
     if (value === undefined || value === null || value === '') {
       if (rule.required) this.add(field, 'required');
       return value === '' && !rule.required ? '' : undefined;
@@ -105,7 +112,7 @@ export class Checker {
   }
 
   boolean(field: string): boolean | undefined {
-    const value = this.body[field];
+    const value = this.value(field);
     if (value === undefined || value === null) {
       this.add(field, 'required');
       return undefined;
@@ -119,7 +126,7 @@ export class Checker {
 
   /** An id: a positive whole number, given as a JSON number or as its text. */
   id(field: string): number | undefined {
-    const value = this.body[field];
+    const value = this.value(field);
     if (value === undefined || value === null || value === '') {
       this.add(field, 'required');
       return undefined;
@@ -127,6 +134,11 @@ export class Checker {
     const id = parseId(value);
     if (id === undefined) this.add(field, 'mustBeId');
     return id;
+  }
+
+  /** The body's own field: nothing a body inherits counts as given. */
+  private value(field: string): unknown {
+    return Object.hasOwn(this.body, field) ? this.body[field] : undefined;
   }
 
   /** Throws the 422 answer when any field failed. */
@@ -156,7 +168,7 @@ export function wholeNumber(
   min: number,
   max: number,
 ): number {
-  const raw = query[field];
+  const raw = Object.hasOwn(query, field) ? query[field] : undefined;
   if (raw === undefined || raw === '') return fallback;
   if (typeof raw !== 'string' || !/^[0-9]{1,9}$/.test(raw) || Number(raw) < min) {
     checker.add(field, 'mustBeWholeNumber', { min });
@@ -178,7 +190,7 @@ export function choice<T extends string>(
   values: readonly T[],
   fallback: T,
 ): T {
-  const raw = query[field];
+  const raw = Object.hasOwn(query, field) ? query[field] : undefined;
   if (raw === undefined || raw === '') return fallback;
   if (typeof raw === 'string' && (values as readonly string[]).includes(raw)) return raw as T;
   checker.add(field, 'oneOf', { values: values.join(', ') });

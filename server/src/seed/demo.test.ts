@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { openDatabase, type Db } from '../db/open.js';
 import { DEMO_ACCOUNT, keepDemoCurrent, seedDemo, UNVERIFIED_ACCOUNT } from './demo.js';
@@ -201,7 +204,7 @@ describe('the demo data', () => {
 describe('the demo account', () => {
   let server: TestServer;
   before(async () => {
-    server = await startServer({ seed: 'demo' });
+    server = await startServer({ seed: 'demo', demo: true });
   });
   after(() => server.close());
 
@@ -215,5 +218,55 @@ describe('the demo account', () => {
     assert.ok(favourites.body.data.length >= 3);
     const follows = await server.call('/api/settings/follows?per_page=20&page=1', { token });
     assert.ok(follows.body.data.length >= 3);
+  });
+});
+
+describe('outside demo mode', () => {
+  it('has no demo accounts, and keeps codes out of the log and the outbox', async () => {
+    const lines: string[] = [];
+    const server = await startServer({
+      seed: 'demo',
+      seedSize: { tipsters: 4, coupons: 20, fans: 3 },
+      log: (line) => lines.push(line),
+    });
+    try {
+      assert.equal(server.demoAccount, undefined);
+      for (const account of [DEMO_ACCOUNT, UNVERIFIED_ACCOUNT]) {
+        const login = await server.call('/api/auth/login', {
+          body: { email: account.email, password: account.password },
+        });
+        assert.equal(login.status, 422, account.username);
+      }
+      await server.signUp('quiet');
+      const code = server.lastCode('quiet@example.test');
+      assert.ok(lines.some((line) => line.includes('quiet@example.test')));
+      assert.ok(!lines.some((line) => line.includes(code)), 'no code in the log');
+      assert.deepEqual(server.db.prepare('SELECT code FROM outbox').pluck().all(), [null]);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('takes the published passwords away from a kept demo database', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tiprova-kept-'));
+    const dbPath = path.join(dir, 'kept.db');
+    const size = { tipsters: 4, coupons: 20, fans: 3 };
+    const signIn = (server: TestServer) =>
+      server.call('/api/auth/login', {
+        body: { email: DEMO_ACCOUNT.username, password: DEMO_ACCOUNT.password },
+      });
+    try {
+      for (const [demo, status] of [
+        [true, 200],
+        [false, 422],
+        [true, 200],
+      ] as const) {
+        const server = await startServer({ dbPath, seed: 'demo', seedSize: size, demo });
+        assert.equal((await signIn(server)).status, status, `demo ${demo}`);
+        await server.close();
+      }
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

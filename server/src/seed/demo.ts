@@ -140,9 +140,10 @@ function tipsterName(index: number): { username: string; nickname: string } {
  */
 export function seedDemo(
   db: Db,
-  options: { now: number; passwordHash: string; size?: DemoSize },
+  options: { now: number; passwordHash: string; size?: DemoSize; accounts?: boolean },
 ): void {
   const { now, passwordHash } = options;
+  const accounts = options.accounts ?? true;
   const size = options.size ?? DEFAULT_SIZE;
   const rng = new Random(SEED);
   const write = new Writer(db);
@@ -182,20 +183,24 @@ export function seedDemo(
       );
     }
 
-    const demo = write.user({
-      username: DEMO_ACCOUNT.username,
-      email: DEMO_ACCOUNT.email,
-      passwordHash,
-      nickname: 'Demo User',
-      createdAt: now - 30 * DAY,
-    });
-    write.user({
-      username: UNVERIFIED_ACCOUNT.username,
-      email: UNVERIFIED_ACCOUNT.email,
-      passwordHash,
-      verifiedAt: null,
-      createdAt: now - DAY,
-    });
+    // The accounts with published passwords exist only where demo mode asks for them.
+    const demo = accounts
+      ? write.user({
+          username: DEMO_ACCOUNT.username,
+          email: DEMO_ACCOUNT.email,
+          passwordHash,
+          nickname: 'Demo User',
+          createdAt: now - 30 * DAY,
+        })
+      : undefined;
+    if (accounts)
+      write.user({
+        username: UNVERIFIED_ACCOUNT.username,
+        email: UNVERIFIED_ACCOUNT.email,
+        passwordHash,
+        verifiedAt: null,
+        createdAt: now - DAY,
+      });
 
     // Coupons: a few being played now, a share starting in the coming days, the rest settled.
     const liveCount = Math.max(8, Math.round(size.coupons * 0.03));
@@ -345,28 +350,30 @@ export function seedDemo(
         write.like(fan, coupon.id, now - rng.int(1, 600) * MINUTE);
     }
 
-    // The demo account's own choices.
-    const followed = [0, 2, 5, 8, 11, 14].filter((i) => i < tipsters.length);
-    followed.forEach((i, k) =>
-      write.follow(demo, tipsters[i]!.id, now - (k + 1) * DAY, {
-        prematch: k !== 2,
-        live: k !== 1,
-      }),
-    );
     const live = couponIds.filter((c) => c.kind === 'live');
     const upcoming = couponIds.filter((c) => c.kind === 'upcoming');
     const past = couponIds.filter((c) => c.kind === 'past');
-    const favourites = [
-      live[0],
-      upcoming[0],
-      upcoming[1],
-      past.find((c) => c.status === Status.WON),
-      past.find((c) => c.status === Status.LOST),
-      past.find((c) => c.status === Status.HALFWIN),
-    ].filter((c): c is NonNullable<typeof c> => c !== undefined);
-    favourites.forEach((c, k) => write.favorite(demo, c.id, now - (k + 1) * HOUR));
-    for (const c of rng.sample(couponIds, 12))
-      write.like(demo, c.id, now - rng.int(1, 600) * MINUTE);
+    if (demo !== undefined) {
+      // The demo account's own choices.
+      const followed = [0, 2, 5, 8, 11, 14].filter((i) => i < tipsters.length);
+      followed.forEach((i, k) =>
+        write.follow(demo, tipsters[i]!.id, now - (k + 1) * DAY, {
+          prematch: k !== 2,
+          live: k !== 1,
+        }),
+      );
+      const favourites = [
+        live[0],
+        upcoming[0],
+        upcoming[1],
+        past.find((c) => c.status === Status.WON),
+        past.find((c) => c.status === Status.LOST),
+        past.find((c) => c.status === Status.HALFWIN),
+      ].filter((c): c is NonNullable<typeof c> => c !== undefined);
+      favourites.forEach((c, k) => write.favorite(demo, c.id, now - (k + 1) * HOUR));
+      for (const c of rng.sample(couponIds, 12))
+        write.like(demo, c.id, now - rng.int(1, 600) * MINUTE);
+    }
 
     // Ads of every kind of link, including one the app does not know (7).
     const topTipster = tipsters[0]!.username;
@@ -429,4 +436,18 @@ export function keepDemoCurrent(db: Db, now: number): number {
     setMeta(db, 'seeded_at', String(seededAt + shift));
   })();
   return shift;
+}
+
+/**
+ * The demo accounts' passwords are published, so on a kept database they sign in only in
+ * demo mode: outside it their passwords are taken away, and demo mode gives them back.
+ */
+export function openDemoAccounts(db: Db, passwordHash: string | null): void {
+  const names = [DEMO_ACCOUNT.username, UNVERIFIED_ACCOUNT.username];
+  if (passwordHash === null)
+    db.prepare('UPDATE users SET password_hash = NULL WHERE username IN (?, ?)').run(...names);
+  else
+    db.prepare(
+      'UPDATE users SET password_hash = ? WHERE username IN (?, ?) AND password_hash IS NULL',
+    ).run(passwordHash, ...names);
 }

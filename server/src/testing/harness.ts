@@ -43,9 +43,17 @@ export interface TestServer extends RunningServer {
   lastCode(email: string): string;
 }
 
-/** The server on a free port of 127.0.0.1 with an in-memory database, spoken to over real HTTP. */
+/**
+ * The server on a free port of 127.0.0.1 with an in-memory database, spoken to over real HTTP.
+ * The limits on guessing are off unless a test asks for them: most tests sign in often.
+ */
 export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
-  const server = await createServer({ dbPath: ':memory:', seed: 'none', ...options });
+  const server = await createServer({
+    dbPath: ':memory:',
+    seed: 'none',
+    limits: false,
+    ...options,
+  });
   const call = async (path: string, o: CallOptions = {}): Promise<Answer> => {
     const headers: Record<string, string> = { Accept: 'application/json', ...o.headers };
     if (o.appKey !== false) headers['App-Key'] = o.appKey ?? APP_KEY;
@@ -69,13 +77,13 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     }
     return { status: response.status, headers: response.headers, body: parsed, text };
   };
+  // Read from the mail itself, which carries the code in and out of demo mode.
   const lastCode = (email: string): string => {
-    const code = server.db
-      .prepare(
-        'SELECT code FROM outbox WHERE to_email = ? AND code IS NOT NULL ORDER BY id DESC LIMIT 1',
-      )
+    const body = server.db
+      .prepare('SELECT body FROM outbox WHERE to_email = ? ORDER BY id DESC LIMIT 1')
       .pluck()
       .get(email) as string | undefined;
+    const code = /\b([0-9]{6})\b/.exec(body ?? '')?.[1];
     if (!code) throw new Error(`no code was mailed to ${email}`);
     return code;
   };

@@ -10,11 +10,16 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
+const XML_ESCAPES = new Map([
+  ['<', '&lt;'],
+  ['>', '&gt;'],
+  ['&', '&amp;'],
+  ['"', '&quot;'],
+  ["'", '&apos;'],
+]);
+
 function escapeXml(text: string): string {
-  return text.replace(
-    /[<>&"']/g,
-    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!,
-  );
+  return text.replace(/[<>&"']/g, (c) => XML_ESCAPES.get(c)!);
 }
 
 function initials(words: string): string {
@@ -67,20 +72,22 @@ export interface AdDesign {
 }
 
 /** Artwork of the seeded advertisements, by the name in their picture address. */
-export const AD_DESIGNS: Record<string, AdDesign> = {
-  'pro-tips': { title: 'Go Pro', subtitle: 'Every Pro Tip of the day, first', hue: 45 },
-  'top-tipster': {
-    title: 'Tipster of the month',
-    subtitle: 'See the profile that tops the table',
-    hue: 150,
-  },
-  leaderboard: { title: 'Who is on top?', subtitle: 'Open the leaderboard', hue: 210 },
-  'coupon-of-the-day': { title: 'Coupon of the day', subtitle: 'Tap to see all its tips', hue: 0 },
-  'coming-soon': { title: 'Coming soon', subtitle: 'Something new is on its way', hue: 280 },
-};
+export const AD_DESIGNS = new Map<string, AdDesign>([
+  ['pro-tips', { title: 'Go Pro', subtitle: 'Every Pro Tip of the day, first', hue: 45 }],
+  [
+    'top-tipster',
+    { title: 'Tipster of the month', subtitle: 'See the profile that tops the table', hue: 150 },
+  ],
+  ['leaderboard', { title: 'Who is on top?', subtitle: 'Open the leaderboard', hue: 210 }],
+  [
+    'coupon-of-the-day',
+    { title: 'Coupon of the day', subtitle: 'Tap to see all its tips', hue: 0 },
+  ],
+  ['coming-soon', { title: 'Coming soon', subtitle: 'Something new is on its way', hue: 280 }],
+]);
 
 export function adSvg(slug: string, width: number, height: number): string {
-  const design = AD_DESIGNS[slug] ?? {
+  const design = AD_DESIGNS.get(slug) ?? {
     title: slug.replace(/-/g, ' '),
     subtitle: '',
     hue: hash(slug) % 360,

@@ -6,45 +6,45 @@ import { ApiError, requestLang } from '../http/errors.js';
 import { message } from '../http/messages.js';
 import { AD_DESIGNS, adSvg, avatarSvg, logoSvg } from './pictures.js';
 
-const COUNTRY_NAMES: Record<string, string> = {
-  GB: 'United Kingdom',
-  TR: 'Turkey',
-  DE: 'Germany',
-  US: 'United States',
-  ES: 'Spain',
-  IT: 'Italy',
-  FR: 'France',
-  NL: 'Netherlands',
-};
+const COUNTRY_NAMES = new Map([
+  ['GB', 'United Kingdom'],
+  ['TR', 'Turkey'],
+  ['DE', 'Germany'],
+  ['US', 'United States'],
+  ['ES', 'Spain'],
+  ['IT', 'Italy'],
+  ['FR', 'France'],
+  ['NL', 'Netherlands'],
+]);
 
 /** The answer of the country service: "1;CC;Country name". */
 export function countryAnswer(code: string): string {
-  return `1;${code};${COUNTRY_NAMES[code] ?? code}`;
+  return `1;${code};${COUNTRY_NAMES.get(code) ?? code}`;
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.wasm': 'application/wasm',
-};
+const TYPES = new Map([
+  ['.html', 'text/html; charset=utf-8'],
+  ['.js', 'text/javascript; charset=utf-8'],
+  ['.mjs', 'text/javascript; charset=utf-8'],
+  ['.css', 'text/css; charset=utf-8'],
+  ['.json', 'application/json; charset=utf-8'],
+  ['.map', 'application/json; charset=utf-8'],
+  ['.txt', 'text/plain; charset=utf-8'],
+  ['.png', 'image/png'],
+  ['.jpg', 'image/jpeg'],
+  ['.jpeg', 'image/jpeg'],
+  ['.gif', 'image/gif'],
+  ['.webp', 'image/webp'],
+  ['.svg', 'image/svg+xml'],
+  ['.ico', 'image/x-icon'],
+  ['.ttf', 'font/ttf'],
+  ['.otf', 'font/otf'],
+  ['.woff', 'font/woff'],
+  ['.woff2', 'font/woff2'],
+  ['.mp4', 'video/mp4'],
+  ['.webm', 'video/webm'],
+  ['.wasm', 'application/wasm'],
+]);
 
 const PICTURE_NAME = /^([a-z0-9][a-z0-9_.-]{0,63})\.svg$/i;
 const AD_NAME = /^([a-z0-9-]{1,40})-([0-9]{2,4})x([0-9]{2,4})\.svg$/;
@@ -87,7 +87,7 @@ function isFile(file: string): boolean {
 }
 
 function sendFile(reply: FastifyReply, file: string, immutable: boolean): FastifyReply {
-  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const type = TYPES.get(path.extname(file).toLowerCase()) ?? 'application/octet-stream';
   return reply
     .header('content-type', type)
     .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
@@ -149,7 +149,7 @@ export function webRoutes(app: FastifyInstance, ctx: Context): void {
 
   // The landing page that "open in the browser" ads lead to.
   app.get<{ Params: { slug: string } }>('/promo/:slug', async (request, reply) => {
-    const design = AD_DESIGNS[request.params.slug];
+    const design = AD_DESIGNS.get(request.params.slug);
     if (!design)
       return reply.code(404).header('content-type', 'text/plain; charset=utf-8').send('Not found');
     return reply.header('content-type', 'text/html; charset=utf-8')

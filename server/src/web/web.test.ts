@@ -79,6 +79,18 @@ describe('web build, pictures and the country service', () => {
     }
   });
 
+  it('looks names up as names: those of built-in object properties are ordinary names', async () => {
+    for (const name of ['constructor', 'toString', '__proto__', 'hasOwnProperty']) {
+      const ad = await get(`/media/ads/${name.toLowerCase().replace(/_/g, '')}-100x100.svg`);
+      assert.equal(ad.status, 200, name);
+      assert.match(await ad.text(), /^<svg /);
+      const promo = await get(`/promo/${name}`);
+      assert.equal(promo.status, 404, name);
+      const file = await get(`/x.${name}`);
+      assert.equal(file.status, 404, name);
+    }
+  });
+
   it('answers the country service in its line format, with the configured country', async () => {
     const answer = await get('/country/self');
     assert.equal(answer.status, 200);
