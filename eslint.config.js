@@ -47,7 +47,7 @@ module.exports = [
     rules: { 'no-restricted-imports': ['error', { paths: leanImports }] },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'e2e/**/*.ts'],
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'e2e/**/*.ts', 'native/**/*.ts'],
     rules: { 'import/first': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
 ];
