@@ -10,6 +10,18 @@ const leanImports = [
   { name: '@expo/vector-icons', message: "Import the set itself: '@expo/vector-icons/Ionicons'." },
 ];
 
+// React Native's own controls: outside src/ui every screen uses the shared ones instead.
+const RN_CONTROLS = [
+  'Button',
+  'Pressable',
+  'Switch',
+  'TextInput',
+  'TouchableHighlight',
+  'TouchableNativeFeedback',
+  'TouchableOpacity',
+  'TouchableWithoutFeedback',
+];
+
 module.exports = [
   ...expoConfig,
   prettier,
@@ -35,6 +47,13 @@ module.exports = [
               name: 'react-native',
               importNames: ['Text'],
               message: 'Use AppText from src/ui/theme.',
+            },
+            {
+              name: 'react-native',
+              importNames: RN_CONTROLS,
+              message:
+                'Use the shared controls of src/ui/controls (Touchable, TextField, ToggleSwitch, ' +
+                'AppButton), which carry the look and the pressed opacity of the app.',
             },
             ...leanImports,
           ],

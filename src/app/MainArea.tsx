@@ -7,7 +7,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FavouritesScreen, FeedScreen } from '../screens/feed';
 import { LeaderBoardScreen } from '../screens/tipsters';
@@ -28,6 +28,7 @@ import type {
   SettingsStackParamList,
   TabParamList,
 } from './routes';
+import { Touchable } from '../ui/controls';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -35,7 +36,7 @@ function MenuButton() {
   const navigation = useNavigation();
   const translate = useTranslate();
   return (
-    <Pressable
+    <Touchable
       style={styles.menuButton}
       accessibilityRole="button"
       accessibilityLabel={translate('menu')}
@@ -43,7 +44,7 @@ function MenuButton() {
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
     >
       <Ionicons name="menu-outline" color={colors.white} size={25} />
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -29,9 +29,7 @@ import { RestorationGate } from './RestorationGate';
 import { RootNavigator } from './RootNavigator';
 import { currentSession, keepToSession } from './session';
 import { startSessionSequences } from './startup';
-import { setTouchFeedbackDefault } from './touchFeedback';
 
-setTouchFeedbackDefault();
 watchConnectivity();
 refreshWhenBackAfterAWhile();
 

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../localization/i18n';
 import { AppText } from '../ui/theme/AppText';
 import type { AlertButton } from './alert.types';
 import type { PendingAlert } from './alert';
+import { Touchable } from '../ui/controls';
 
 /** The web's alert: a dialog with the same title, message and buttons as a native one. */
 export function AlertModal({
@@ -16,7 +17,7 @@ export function AlertModal({
   const cancelable = alert.options?.cancelable ?? false;
   return (
     <View style={styles.layer} accessibilityViewIsModal>
-      <Pressable
+      <Touchable
         style={StyleSheet.absoluteFill}
         testID="alertBackdrop"
         accessibilityLabel={translate('close')}
@@ -29,7 +30,7 @@ export function AlertModal({
         {alert.message ? <AppText style={styles.message}>{alert.message}</AppText> : null}
         <View style={styles.buttons}>
           {alert.buttons.map((b) => (
-            <Pressable
+            <Touchable
               key={b.text}
               accessibilityRole="button"
               onPress={() => onClose(b)}
@@ -38,7 +39,7 @@ export function AlertModal({
               <AppText color="#00a65a" weight={b.style === 'cancel' ? 'normal' : 'bold'}>
                 {b.text}
               </AppText>
-            </Pressable>
+            </Touchable>
           ))}
         </View>
       </View>

@@ -1,15 +1,72 @@
+import { PortalHost, PortalProvider } from '@gorhom/portal';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderAsync, type RenderAsyncOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { View } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { LocaleProvider } from '../localization/LocaleProvider';
+import { setLocation } from '../store/actions';
 import { createAppStore, type AppStore } from '../store/createStore';
+import type { KeyValueStorage } from '../store/persistStorage';
+import { DRAWER_HOST_NAME } from '../ui/controls';
 
-export interface ProvidersOptions extends RenderAsyncOptions {
+// The one home of what a test puts around a screen: a store, the language, and on request the
+// toast host and the top-level overlay host where the bottom sheets open.
+
+/** A key-value storage in memory, its entries open to the test. */
+export function memoryStorage(): KeyValueStorage & { entries: Map<string, string> } {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    getItem: async (key) => entries.get(key) ?? null,
+    setItem: async (key, value) => void entries.set(key, value),
+    removeItem: async (key) => void entries.delete(key),
+  };
+}
+
+/** A fresh store of its own, located in `country` when given. */
+export function memoryStore(country?: string): AppStore {
+  const { store } = createAppStore(memoryStorage());
+  if (country) store.dispatch(setLocation(country));
+  return store;
+}
+
+export interface ProviderSettings {
   /** A store of the test's own; a fresh one on the AsyncStorage mock otherwise. */
   store?: AppStore;
+  /** Draws the toast host, for screens that show toasts. */
+  toasts?: boolean;
+  /** Puts the screen under the app's top-level overlay host. */
+  overlay?: boolean;
 }
+
+export function AppProviders({
+  store,
+  toasts = false,
+  overlay = false,
+  children,
+}: Omit<ProviderSettings, 'store'> & { store: AppStore; children: ReactNode }) {
+  const content = overlay ? (
+    <PortalProvider>
+      <View style={{ flex: 1 }}>{children}</View>
+      <PortalHost name={DRAWER_HOST_NAME} />
+    </PortalProvider>
+  ) : (
+    children
+  );
+  return (
+    <Provider store={store}>
+      <LocaleProvider>
+        {content}
+        {toasts ? <Toast /> : null}
+      </LocaleProvider>
+    </Provider>
+  );
+}
+
+export type ProvidersOptions = ProviderSettings & RenderAsyncOptions;
 
 /**
  * Renders `ui` inside the store and the locale provider, as the app's root does. Asynchronous, so
@@ -17,16 +74,14 @@ export interface ProvidersOptions extends RenderAsyncOptions {
  */
 export async function renderWithProviders(
   ui: ReactElement,
-  { store, ...options }: ProvidersOptions = {},
+  { store, toasts, overlay, ...options }: ProvidersOptions = {},
 ) {
   const appStore = store ?? createAppStore(AsyncStorage as never).store;
-  function Providers({ children }: { children: ReactNode }) {
-    return (
-      <Provider store={appStore}>
-        <LocaleProvider>{children}</LocaleProvider>
-      </Provider>
-    );
-  }
-  const result = await renderAsync(ui, { wrapper: Providers, ...options });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppProviders store={appStore} toasts={toasts} overlay={overlay}>
+      {children}
+    </AppProviders>
+  );
+  const result = await renderAsync(ui, { wrapper, ...options });
   return { store: appStore, ...result };
 }

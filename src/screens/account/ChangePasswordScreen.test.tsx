@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as account from '../../api/account';
 import { setToken, setUser } from '../../store/actions';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { createTestStore, renderAboveSettings, SETTINGS_STAND_IN } from './testing/renderAccount';
+import { renderAboveSettings, SETTINGS_STAND_IN } from './testing/renderAccount';
+import { memoryStore } from '../../test/renderWithProviders';
 
 jest.mock('../../api/account', () => ({ changePassword: jest.fn() }));
 
@@ -11,7 +12,7 @@ const api = jest.mocked(account);
 const user = { username: 'tipster1', email_verified_at: '2024-05-01T10:00:00Z' };
 
 function openChangePassword() {
-  const store = createTestStore();
+  const store = memoryStore();
   store.dispatch(setToken('token-1'));
   store.dispatch(setUser(user));
   return renderAboveSettings(ChangePasswordScreen, 'ChangePassword', store);

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as account from '../../api/account';
 import { resetRoot } from '../../app/navigation';
 import { setUser } from '../../store/actions';
-import { createTestStore, renderLoginStack } from './testing/renderAccount';
+import { renderLoginStack } from './testing/renderAccount';
+import { memoryStore } from '../../test/renderWithProviders';
 
 jest.mock('../../api/account', () => ({
   login: jest.fn(),
@@ -21,7 +22,7 @@ const stored = { username: 'tipster1', email_verified_at: null };
 const refreshed = { username: 'tipster1', email_verified_at: '2024-05-01T10:00:00Z' };
 
 function openVerification(shouldSend: boolean) {
-  const store = createTestStore();
+  const store = memoryStore();
   store.dispatch(setUser(stored));
   return renderLoginStack(
     [{ name: 'Onboarding' }, { name: 'Login' }, { name: 'Verification', params: { shouldSend } }],

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { follow } from '../../api/account';
 import { setFavorite, setLike } from '../../api/coupons';
@@ -9,7 +9,7 @@ import type { Coupon, Id } from '../../api/records';
 import { useGoTo } from '../../app/navigation';
 import { useLocale } from '../../localization/LocaleProvider';
 import { useIsTurkey } from '../../store/hooks';
-import { FollowButton } from '../../ui/controls';
+import { FollowButton, Touchable } from '../../ui/controls';
 import { AppText, colors, spacing } from '../../ui/theme';
 import { useCardMemory, type CardState } from './cardMemory';
 import { formatOdds, relativeTimeText } from './couponFormat';
@@ -105,7 +105,7 @@ export const CouponCard = memo(function CouponCard({
   const tips = Array.isArray(coupon.tips) ? coupon.tips : [];
 
   return (
-    <Pressable
+    <Touchable
       style={styles.card}
       onPress={toggleExpanded}
       aria-expanded={state.expanded}
@@ -122,7 +122,7 @@ export const CouponCard = memo(function CouponCard({
       ) : null}
 
       <View style={styles.header}>
-        <Pressable
+        <Touchable
           style={styles.tipster}
           onPress={openProfile}
           accessibilityRole="link"
@@ -142,11 +142,11 @@ export const CouponCard = memo(function CouponCard({
               {translate('followerCount', { count: user?.followers ?? 0 })}
             </AppText>
           </View>
-        </Pressable>
+        </Touchable>
         {!state.followed ? <FollowButton followed={false} onPress={onFollow} /> : null}
         <View style={styles.headerEnd}>
           {coupon.contains_live ? <LiveBadge status={coupon.status?.id} /> : null}
-          <Pressable
+          <Touchable
             onPress={onFavourite}
             style={styles.star}
             hitSlop={8}
@@ -159,7 +159,7 @@ export const CouponCard = memo(function CouponCard({
               color={colors.yellowOrange}
               size={16}
             />
-          </Pressable>
+          </Touchable>
         </View>
       </View>
 
@@ -208,7 +208,7 @@ export const CouponCard = memo(function CouponCard({
         <View style={styles.footerEnd}>
           {!isTurkey ? <TipKindBadge vip={!!coupon.vip} /> : null}
           <CouponStatusLabel status={coupon.status} />
-          <Pressable
+          <Touchable
             onPress={onLike}
             style={styles.like}
             hitSlop={8}
@@ -220,10 +220,10 @@ export const CouponCard = memo(function CouponCard({
             <AppText size="small" color={colors.white} style={styles.likeCount} testID="likeCount">
               {String(state.likes)}
             </AppText>
-          </Pressable>
+          </Touchable>
         </View>
       </View>
-    </Pressable>
+    </Touchable>
   );
 });
 

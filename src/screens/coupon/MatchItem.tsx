@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Team, Tip } from '../../api/records';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { CountryFlag, flagCode } from '../../ui/controls/CountryFlag';
-import { ShieldBadge } from '../../ui/controls';
+import { ShieldBadge, Touchable } from '../../ui/controls';
 import { AppText, colors, spacing, textSizeStyles } from '../../ui/theme';
 import { betOptionText, kickOffText } from './couponFormat';
 import { TipStatusIcon } from './TipStatusIcon';
@@ -92,7 +92,7 @@ export const MatchItem = memo(function MatchItem({ tip }: { tip: Tip }) {
       </View>
 
       {comment !== '' ? (
-        <Pressable
+        <Touchable
           style={styles.comment}
           onPress={() => setCommentOpen((open) => !open)}
           accessibilityRole="button"
@@ -107,7 +107,7 @@ export const MatchItem = memo(function MatchItem({ tip }: { tip: Tip }) {
           >
             {commentOpen ? comment : translate('seeComment')}
           </AppText>
-        </Pressable>
+        </Touchable>
       ) : null}
     </View>
   );

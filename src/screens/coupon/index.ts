@@ -1,2 +1,3 @@
 export { CouponCard, type CouponCardProps } from './CouponCard';
+export { CardMemoryProvider } from './cardMemory';
 export { CouponScreen } from './CouponScreen';

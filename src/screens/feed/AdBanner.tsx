@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { setAdClick, setAdShown } from '../../api/coupons';
 import type { Ad } from '../../api/records';
 import { useGoTo } from '../../app/navigation';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { openExternalUrl } from '../../platform/openUrl';
+import { Touchable } from '../../ui/controls';
 
 export interface AdBannerProps {
   ad?: Ad | null;
@@ -82,7 +83,7 @@ export const AdBanner = memo(function AdBanner({ ad, containerStyle }: AdBannerP
   const aspectRatio = adAspectRatio(ad);
   return (
     <View style={containerStyle} onLayout={onVisibilityChange} testID="adBanner">
-      <Pressable
+      <Touchable
         onPress={onPress}
         style={[styles.frame, { aspectRatio }]}
         accessibilityRole="button"
@@ -94,7 +95,7 @@ export const AdBanner = memo(function AdBanner({ ad, containerStyle }: AdBannerP
           contentFit="cover"
           accessible={false}
         />
-      </Pressable>
+      </Touchable>
     </View>
   );
 });

@@ -7,8 +7,7 @@ import { usePagedList } from '../../api/paging';
 import type { Coupon, Id, Page } from '../../api/records';
 import { FullScreenLoader } from '../../ui/controls';
 import { AppText, spacing } from '../../ui/theme';
-import { CardMemoryProvider } from '../coupon/cardMemory';
-import { CouponCard } from '../coupon/CouponCard';
+import { CardMemoryProvider, CouponCard } from '../coupon';
 import { PagedListFooter, RetryButton } from './ListStatus';
 
 // Not translated: the same words in both languages.

@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../localization/LocaleProvider';
 import { colors, spacing } from '../../ui/theme';
+import { Touchable } from '../../ui/controls';
 
 /** A round retry button, for a list whose last request failed. */
 export function RetryButton({ onPress }: { onPress: () => void }) {
   const translate = useTranslate();
   return (
-    <Pressable
+    <Touchable
       onPress={onPress}
       style={styles.retry}
       accessibilityRole="button"
@@ -16,7 +17,7 @@ export function RetryButton({ onPress }: { onPress: () => void }) {
       hitSlop={8}
     >
       <Ionicons name="refresh-outline" size={24} color={colors.scarpaFlow} />
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../localization/LocaleProvider';
 import { AppText, colors, spacing } from '../../ui/theme';
 import type { FeedSort } from './options';
+import { Touchable } from '../../ui/controls';
 
 /** The strip under the category bar that shows the current sort and opens the sort sheet. */
 export const SortStrip = memo(function SortStrip({
@@ -17,7 +18,7 @@ export const SortStrip = memo(function SortStrip({
   const translate = useTranslate();
   return (
     <View style={styles.strip}>
-      <Pressable
+      <Touchable
         style={styles.button}
         onPress={onPress}
         accessibilityRole="button"
@@ -27,7 +28,7 @@ export const SortStrip = memo(function SortStrip({
         <AppText color={colors.white} style={styles.label}>
           {translate(sort.nameKey)}
         </AppText>
-      </Pressable>
+      </Touchable>
     </View>
   );
 });

@@ -4,8 +4,7 @@ import Toast from 'react-native-toast-message';
 import * as account from '../../api/account';
 import type { ContactTopic } from '../../api/records';
 import { setUser } from '../../store/actions';
-import { createAppStore } from '../../store/createStore';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { memoryStore, renderWithProviders } from '../../test/renderWithProviders';
 import { ContactScreen } from './ContactScreen';
 
 jest.mock('../../api/account', () => ({ getTopics: jest.fn(), sendContactMessage: jest.fn() }));
@@ -17,15 +16,6 @@ const TOPICS: ContactTopic[] = [
   { id: 12, name: 'Tipster application' },
 ];
 const SENT = 'Your message has been sent successfully';
-
-function memoryStore() {
-  const items = new Map<string, string>();
-  return createAppStore({
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-  }).store;
-}
 
 // Given a signed-in user and the topics the backend answers with, the contact screen is opened.
 async function openContact(topics: Promise<ContactTopic[]> = Promise.resolve(TOPICS)) {

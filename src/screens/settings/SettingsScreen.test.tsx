@@ -15,7 +15,7 @@ const mockGoTo = jest.fn();
 const mockSignOut = jest.fn();
 
 jest.mock('../../app/navigation', () => ({ useGoTo: () => mockGoTo }));
-jest.mock('../../store/signOut', () => ({ useSignOut: () => mockSignOut }));
+jest.mock('../../app/signOut', () => ({ useSignOut: () => mockSignOut }));
 jest.mock('../../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 
 const opened = jest.mocked(openExternalUrl);

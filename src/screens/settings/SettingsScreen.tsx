@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useGoTo } from '../../app/navigation';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { useUser } from '../../store/hooks';
-import { useSignOut } from '../../store/signOut';
+import { useSignOut } from '../../app/signOut';
 import { MenuRow } from '../../ui/controls';
 import { colors } from '../../ui/theme';
 import { HeadingBand } from './menu/HeadingBand';

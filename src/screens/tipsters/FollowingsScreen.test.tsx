@@ -2,9 +2,9 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 
 import * as coupons from '../../api/coupons';
 import type { LeaderboardEntry, Page } from '../../api/records';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { memoryStore, renderWithProviders } from '../../test/renderWithProviders';
 import { FollowingsScreen } from './FollowingsScreen';
-import { deferred, drawAllRows, entry, entryPage, storeIn } from './testing/fixtures';
+import { deferred, drawAllRows, entry, entryPage } from './testing/fixtures';
 
 jest.mock('../../api/coupons', () => ({ getFollowings: jest.fn() }));
 jest.mock('../../api/account', () => ({ follow: jest.fn() }));
@@ -28,7 +28,7 @@ function following(total: number) {
 }
 
 async function openFollowings() {
-  await renderWithProviders(<FollowingsScreen />, { store: storeIn() });
+  await renderWithProviders(<FollowingsScreen />, { store: memoryStore() });
 }
 
 beforeEach(() => jest.clearAllMocks());

@@ -4,16 +4,9 @@ import * as account from '../../api/account';
 import * as coupons from '../../api/coupons';
 import type { Ad, AdPlacements, LeaderboardEntry, Page } from '../../api/records';
 import { setLocation } from '../../store/actions';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { memoryStore, renderWithProviders } from '../../test/renderWithProviders';
 import { LeaderBoardScreen } from './LeaderBoardScreen';
-import {
-  deferred,
-  drawAllRows,
-  entry,
-  entryPage,
-  storeIn,
-  withOverlayHost,
-} from './testing/fixtures';
+import { deferred, drawAllRows, entry, entryPage } from './testing/fixtures';
 
 jest.mock('../../api/coupons', () => ({ getLeaderBoard: jest.fn(), getAds: jest.fn() }));
 jest.mock('../../api/account', () => ({ follow: jest.fn() }));
@@ -51,7 +44,7 @@ async function sheetClosed() {
 
 async function openLeaderBoard(country?: string, firstPage?: Promise<Page<LeaderboardEntry>>) {
   if (firstPage) api.getLeaderBoard.mockReturnValueOnce(firstPage);
-  await renderWithProviders(withOverlayHost(<LeaderBoardScreen />), { store: storeIn(country) });
+  await renderWithProviders(<LeaderBoardScreen />, { store: memoryStore(country), overlay: true });
 }
 
 /** Opens the sort sheet and picks the option shown as `name`. */
@@ -162,8 +155,8 @@ describe('leaderboard', () => {
   });
 
   it('keeps the current sort when the location changes later, and offers the new table', async () => {
-    const store = storeIn();
-    await renderWithProviders(withOverlayHost(<LeaderBoardScreen />), { store });
+    const store = memoryStore();
+    await renderWithProviders(<LeaderBoardScreen />, { store, overlay: true });
 
     await act(async () => {
       store.dispatch(setLocation('TR'));

@@ -5,14 +5,14 @@ import { getLeaderBoard } from '../../api/coupons';
 import { useIsTurkey } from '../../store/hooks';
 import type { BottomDrawerHandle } from '../../ui/controls';
 import { colors } from '../../ui/theme';
-import { AdBanner } from '../feed/AdBanner';
+import { AdBanner } from '../feed';
 import {
   DEFAULT_PERIOD,
   leaderBoardPeriods,
   leaderBoardSortsFor,
   type LeaderBoardSort,
   type Period,
-} from '../feed/options';
+} from '../feed';
 import { TipsterList } from './components/TipsterList';
 import { useTipsterPages } from './components/useTipsterPages';
 import { FilterBar } from './leaderboard/FilterBar';

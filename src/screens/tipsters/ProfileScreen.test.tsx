@@ -3,9 +3,9 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 
 import * as account from '../../api/account';
 import type { Coupon, Page, TipsterProfile } from '../../api/records';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { memoryStore, renderWithProviders } from '../../test/renderWithProviders';
 import { ProfileScreen } from './ProfileScreen';
-import { deferred, STATISTICS, storeIn } from './testing/fixtures';
+import { deferred, STATISTICS } from './testing/fixtures';
 
 jest.mock('../../api/account', () => ({
   getProfile: jest.fn(),
@@ -61,7 +61,7 @@ async function openProfile({
   country,
 }: { username?: string; country?: string } = {}) {
   const view = await renderWithProviders(<ProfileScreen route={route(username)} />, {
-    store: storeIn(country),
+    store: memoryStore(country),
   });
   return view;
 }

@@ -1,13 +1,8 @@
 import { memo } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type ColorValue,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, type ColorValue } from 'react-native';
 
 import { colors, fontSizes, fontWeightMap, spacing } from '../theme';
+import { Touchable } from './Touchable';
 
 export interface AppButtonProps {
   onPress: () => void;
@@ -26,12 +21,12 @@ export const AppButton = memo(function AppButton({
   loading = false,
 }: AppButtonProps) {
   return (
-    <TouchableOpacity
+    <Touchable
       style={[styles.button, { backgroundColor, opacity: disabled ? 0.7 : 1 }]}
       disabled={disabled}
       // While loading the button keeps its look and state but neither reacts nor dims on a press.
       onPress={loading ? undefined : onPress}
-      {...(loading ? { activeOpacity: 1 } : null)}
+      pressedOpacity={loading ? 1 : undefined}
       accessibilityRole="button"
       accessibilityLabel={buttonTitle}
       accessibilityState={{ disabled, busy: loading }}
@@ -42,7 +37,7 @@ export const AppButton = memo(function AppButton({
       ) : (
         <Text style={styles.title}>{buttonTitle}</Text>
       )}
-    </TouchableOpacity>
+    </Touchable>
   );
 });
 

@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { TranslationKey } from '../../localization/en';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { AppText, colors, spacing } from '../theme';
+import { Touchable } from './Touchable';
 
 export interface CategoryRecord {
   id: string;
@@ -28,8 +29,8 @@ export const CategoryItem = memo(function CategoryItem({
   active,
 }: CategoryItemProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
+    <Touchable
+      pressedOpacity={0.8}
       style={styles.item}
       onPress={() => setCategory(id)}
       accessibilityRole="button"
@@ -39,7 +40,7 @@ export const CategoryItem = memo(function CategoryItem({
       <AppText size="small" color={active ? colors.tiprovaGreen : colors.white}>
         {`   ${name}    ${lastItem ? '' : '|'}`}
       </AppText>
-    </TouchableOpacity>
+    </Touchable>
   );
 });
 

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '../../localization/LocaleProvider';
 import { AppText, colors, spacing } from '../theme';
+import { Touchable } from './Touchable';
 
 export interface FollowButtonProps {
   followed: boolean;
@@ -19,7 +20,7 @@ export const FollowButton = memo(function FollowButton({
 }: FollowButtonProps) {
   const translate = useTranslate();
   return (
-    <TouchableOpacity
+    <Touchable
       style={[styles.pill, followed ? styles.filled : styles.outline, style]}
       onPress={onPress}
       accessibilityRole="button"
@@ -28,7 +29,7 @@ export const FollowButton = memo(function FollowButton({
       <AppText color={followed ? colors.white : colors.tiprovaOrange}>
         {translate(followed ? 'following' : 'follow')}
       </AppText>
-    </TouchableOpacity>
+    </Touchable>
   );
 });
 

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText, colors, spacing } from '../theme';
+import { Touchable } from './Touchable';
 
 export interface OptionItemProps {
   /** Already translated. */
@@ -14,7 +15,7 @@ export interface OptionItemProps {
 /** One choice in a bottom sheet, ticked when selected. */
 export const OptionItem = memo(function OptionItem({ name, selected, onPress }: OptionItemProps) {
   return (
-    <TouchableOpacity
+    <Touchable
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
@@ -29,7 +30,7 @@ export const OptionItem = memo(function OptionItem({ name, selected, onPress }: 
           testID="optionSelectedMark"
         />
       ) : null}
-    </TouchableOpacity>
+    </Touchable>
   );
 });
 

@@ -20,4 +20,5 @@ export { OptionItem, type OptionItemProps } from './OptionItem';
 export { SHIELD_VIEW_BOX, ShieldBadge, type ShieldBadgeProps } from './ShieldBadge';
 export { SideMenuItem, type IconName, type SideMenuItemProps } from './SideMenuItem';
 export { TextField, type TextFieldMode, type TextFieldProps } from './TextField';
+export { ToggleSwitch } from './ToggleSwitch';
 export { DEFAULT_PRESSED_OPACITY, Touchable, type TouchableProps } from './Touchable';

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText, colorPalette, spacing } from '../../../ui/theme';
+import { Touchable } from '../../../ui/controls';
 
 export const RESEND_COOL_DOWN_SECONDS = 120;
 
@@ -32,7 +33,7 @@ export function ResendEmailLink({ onResend }: ResendEmailLinkProps) {
   return (
     <View style={styles.container}>
       <AppText>{seconds}</AppText>
-      <Pressable
+      <Touchable
         onPress={resend}
         disabled={!enabled}
         accessibilityRole="button"
@@ -42,7 +43,7 @@ export function ResendEmailLink({ onResend }: ResendEmailLinkProps) {
         <AppText size="small" color={enabled ? colorPalette.black : colorPalette.dustyGray}>
           Send Email Again
         </AppText>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { useForm } from 'react-hook-form';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '../../../localization/LocaleProvider';
-import { AppButton, FormRow } from '../../../ui/controls';
+import { AppButton, FormRow, Touchable } from '../../../ui/controls';
 import { AppText, colorPalette, colors, spacing } from '../../../ui/theme';
 
 interface LoginValues {
@@ -45,14 +45,14 @@ export function LoginForm({ onLogin, onForgotPassword }: LoginFormProps) {
         textContentType="password"
         onSubmit={onEnter}
       />
-      <Pressable
+      <Touchable
         onPress={onForgotPassword}
         accessibilityRole="link"
         style={styles.forgotPassword}
         hitSlop={spacing.small}
       >
         <AppText color={colors.text}>{`${translate('forgotPassword')} `}</AppText>
-      </Pressable>
+      </Touchable>
       <AppButton
         buttonTitle={translate('login')}
         backgroundColor={colorPalette.tiprovaGreen}

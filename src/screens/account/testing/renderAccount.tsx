@@ -2,37 +2,23 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import type { LoginStackParamList } from '../../../app/routes';
-import { LocaleProvider } from '../../../localization/LocaleProvider';
-import { createAppStore } from '../../../store/createStore';
+import type { AppStore } from '../../../store/createStore';
+import { AppProviders, memoryStore } from '../../../test/renderWithProviders';
 import { AppText } from '../../../ui/theme';
 import { LoginStack } from '../LoginStack';
 
-// What the account screens need around them in a test: a fresh store, the language, the toast
-// host and, where they move, a navigation container.
+// The navigation around the account screens in a test; the store and the providers come from the
+// shared test helper.
 
-export function createTestStore() {
-  const items = new Map<string, string>();
-  return createAppStore({
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-  }).store;
-}
+export type TestStore = AppStore;
 
-export type TestStore = ReturnType<typeof createTestStore>;
-
-export function renderInApp(ui: ReactElement, store: TestStore = createTestStore()) {
+function renderInApp(ui: ReactElement, store: AppStore = memoryStore()) {
   const result = render(
-    <Provider store={store}>
-      <LocaleProvider>
-        {ui}
-        <Toast />
-      </LocaleProvider>
-    </Provider>,
+    <AppProviders store={store} toasts>
+      {ui}
+    </AppProviders>,
   );
   return { ...result, store };
 }

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText, colors, spacing } from '../../../ui/theme';
+import { Touchable } from '../../../ui/controls';
 
 export interface HelpEntryProps {
   /** The translated question. */
@@ -15,7 +16,7 @@ export interface HelpEntryProps {
 export function HelpEntry({ title, message }: HelpEntryProps) {
   const [open, setOpen] = useState(false);
   return (
-    <TouchableOpacity
+    <Touchable
       style={styles.entry}
       onPress={() => setOpen((wasOpen) => !wasOpen)}
       accessibilityRole="button"
@@ -37,7 +38,7 @@ export function HelpEntry({ title, message }: HelpEntryProps) {
           {message}
         </AppText>
       ) : null}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,6 +1,7 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText, colors, spacing } from '../../../ui/theme';
+import { Touchable } from '../../../ui/controls';
 
 export interface Choice<T> {
   value: T;
@@ -35,7 +36,7 @@ export function ChoiceRow<T extends string | number>({
       {choices.map((choice) => {
         const checked = choice.value === selected;
         return (
-          <TouchableOpacity
+          <Touchable
             key={String(choice.value)}
             style={[styles.choice, checked ? styles.checked : styles.unchecked]}
             onPress={() => onSelect(choice.value)}
@@ -47,7 +48,7 @@ export function ChoiceRow<T extends string | number>({
             <AppText size="small" weight="bold" color={checked ? colors.white : colors.primary}>
               {choice.label}
             </AppText>
-          </TouchableOpacity>
+          </Touchable>
         );
       })}
     </View>

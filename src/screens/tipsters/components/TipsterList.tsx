@@ -12,7 +12,7 @@ import {
 import type { LeaderboardEntry } from '../../../api/records';
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { AppText, colors, spacing } from '../../../ui/theme';
-import type { LeaderBoardSort } from '../../feed/options';
+import type { LeaderBoardSort } from '../../feed';
 import { TipsterRow } from './TipsterRow';
 
 export interface TipsterListProps {

@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { follow } from '../../../api/account';
 import type { LeaderboardEntry } from '../../../api/records';
 import { useGoTo } from '../../../app/navigation';
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { useIsTurkey } from '../../../store/hooks';
-import { FollowButton } from '../../../ui/controls';
+import { FollowButton, Touchable } from '../../../ui/controls';
 import { AppText, colors, spacing } from '../../../ui/theme';
-import type { LeaderBoardSort } from '../../feed/options';
+import type { LeaderBoardSort } from '../../feed';
 import { recordFigures, verdictOf } from '../trust/trackRecord';
 import { VerdictBadge } from '../trust/VerdictBadge';
 import { rowValue } from './figures';
@@ -71,7 +71,7 @@ export const TipsterRow = memo(function TipsterRow({
 
   return (
     <View style={[styles.row, first ? styles.leader : styles.other]} testID="tipsterRow">
-      <TouchableOpacity style={styles.identity} onPress={openProfile} accessibilityRole="button">
+      <Touchable style={styles.identity} onPress={openProfile} accessibilityRole="button">
         <AppText style={styles.rank}>{index + 1}</AppText>
         <View style={styles.disc}>
           {photo ? <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" /> : null}
@@ -84,7 +84,7 @@ export const TipsterRow = memo(function TipsterRow({
             <VerdictBadge verdict={verdictOf(recordFigures(item.statistics, isTurkey))} />
           ) : null}
         </View>
-      </TouchableOpacity>
+      </Touchable>
       {followed ? null : <FollowButton followed={false} onPress={onFollow} />}
       {shouldShowStatics && sort ? (
         <View style={styles.value}>

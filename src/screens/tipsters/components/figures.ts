@@ -1,5 +1,5 @@
 import type { LeaderboardEntry } from '../../../api/records';
-import type { LeaderBoardSort, LeaderBoardSortId } from '../../feed/options';
+import type { LeaderBoardSort, LeaderBoardSortId } from '../../feed';
 
 /**
  * A figure as the backend sent it: a number in its shortest decimal form (12.5, not 12.50),

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { AppText, colors, spacing } from '../../../ui/theme';
-import type { LeaderBoardSort, Period } from '../../feed/options';
+import type { LeaderBoardSort, Period } from '../../feed';
+import { Touchable } from '../../../ui/controls';
 
 export interface FilterBarProps {
   sort: LeaderBoardSort;
@@ -22,7 +23,7 @@ export function FilterBar({ sort, period, onSortPress, onPeriodPress }: FilterBa
   const showsPeriod = sort.dateFilter || sort.period != null;
   return (
     <View style={styles.bar}>
-      <TouchableOpacity
+      <Touchable
         style={styles.button}
         onPress={onSortPress}
         accessibilityRole="button"
@@ -32,9 +33,9 @@ export function FilterBar({ sort, period, onSortPress, onPeriodPress }: FilterBa
         <AppText color={colors.white} style={styles.gap}>
           {translate(sort.nameKey)}
         </AppText>
-      </TouchableOpacity>
+      </Touchable>
       {showsPeriod ? (
-        <TouchableOpacity
+        <Touchable
           style={styles.button}
           onPress={sort.dateFilter ? onPeriodPress : undefined}
           disabled={!sort.dateFilter}
@@ -45,7 +46,7 @@ export function FilterBar({ sort, period, onSortPress, onPeriodPress }: FilterBa
             {sort.dateFilter ? translate(period.nameKey) : translate('last120Days')}
           </AppText>
           <Ionicons name="calendar-outline" size={18} color={colors.white} />
-        </TouchableOpacity>
+        </Touchable>
       ) : null}
     </View>
   );

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { BottomDrawer, OptionItem, type BottomDrawerHandle } from '../../../ui/controls';
 import { AppText, colors, spacing } from '../../../ui/theme';
-import type { Option } from '../../feed/options';
+import type { Option } from '../../feed';
 
 export interface OptionSheetProps<O extends Option> {
   drawerRef: Ref<BottomDrawerHandle>;

@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { AppText, colors, spacing } from '../../../ui/theme';
+import { Touchable } from '../../../ui/controls';
 
 /** The tipster's bio: one line until tapped, whole after; a tap anywhere on it toggles. */
 export function BioBlock({ bio }: { bio?: string | null }) {
   const translate = useTranslate();
   const [expanded, setExpanded] = useState(false);
   return (
-    <TouchableOpacity
+    <Touchable
       style={styles.block}
       onPress={() => setExpanded((open) => !open)}
       accessibilityRole="button"
@@ -20,7 +21,7 @@ export function BioBlock({ bio }: { bio?: string | null }) {
       <AppText numberOfLines={expanded ? undefined : 1} color={colors.text}>
         {bio ?? ''}
       </AppText>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

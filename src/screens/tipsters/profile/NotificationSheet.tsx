@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { AppText, colors, spacing } from '../../../ui/theme';
+import { ToggleSwitch, Touchable } from '../../../ui/controls';
 
 export interface NotificationSheetProps {
   /** The record's choices: the switches always show these, never a value of their own. */
@@ -28,7 +29,7 @@ export function NotificationSheet({
   return (
     <Modal transparent visible animationType="fade" onRequestClose={close}>
       <View style={styles.cover}>
-        <Pressable
+        <Touchable
           style={styles.veil}
           onPress={close}
           accessibilityRole="button"
@@ -40,7 +41,7 @@ export function NotificationSheet({
             <AppText size="large" style={styles.title}>
               {translate('notifications')}
             </AppText>
-            <Pressable
+            <Touchable
               onPress={close}
               accessibilityRole="button"
               accessibilityLabel={translate('cancel')}
@@ -49,12 +50,12 @@ export function NotificationSheet({
               style={styles.close}
             >
               <Ionicons name="close" size={20} color={colors.black} />
-            </Pressable>
+            </Touchable>
           </View>
           <View style={styles.row}>
             <AppText>{translate('prematch')}</AppText>
             {/* The new value is not used: the change sent is the negation of the record's. */}
-            <Switch
+            <ToggleSwitch
               value={prematch}
               onValueChange={() => onPrematchSwitch()}
               accessibilityLabel={translate('prematch')}
@@ -62,7 +63,7 @@ export function NotificationSheet({
           </View>
           <View style={styles.row}>
             <AppText>{translate('live')}</AppText>
-            <Switch
+            <ToggleSwitch
               value={live}
               onValueChange={() => onLiveSwitch()}
               accessibilityLabel={translate('live')}

@@ -6,8 +6,7 @@ import { hasMorePages, usePagedList } from '../../../api/paging';
 import type { Coupon } from '../../../api/records';
 import { FullScreenLoader } from '../../../ui/controls';
 import { AppText, colors, spacing } from '../../../ui/theme';
-import { CardMemoryProvider } from '../../coupon/cardMemory';
-import { CouponCard } from '../../coupon/CouponCard';
+import { CardMemoryProvider, CouponCard } from '../../coupon';
 import { useCurveBackfill } from '../trust/useCurveBackfill';
 
 const keyOf = (coupon: Coupon) => String(coupon.id);

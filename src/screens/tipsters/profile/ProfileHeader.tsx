@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TipsterProfile } from '../../../api/records';
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { CountryFlag } from '../../../ui/controls/CountryFlag';
-import { FollowButton } from '../../../ui/controls';
+import { FollowButton, Touchable } from '../../../ui/controls';
 import { AppText, colors, spacing } from '../../../ui/theme';
 import { StatisticBox } from './StatisticBox';
 import { statisticBoxes } from './statisticBoxes';
@@ -69,7 +69,7 @@ export function ProfileHeader({
       <View style={styles.actions}>
         <FollowButton followed={profile.followed} onPress={onFollowPress} style={styles.follow} />
         {profile.followed ? (
-          <TouchableOpacity
+          <Touchable
             onPress={onBellPress}
             accessibilityRole="button"
             accessibilityLabel={translate('notifications')}
@@ -82,7 +82,7 @@ export function ProfileHeader({
               color={colors.white}
               testID="notificationBellIcon"
             />
-          </TouchableOpacity>
+          </Touchable>
         ) : null}
       </View>
 

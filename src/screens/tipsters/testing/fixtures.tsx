@@ -1,34 +1,6 @@
-import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { View } from 'react-native';
 
 import type { LeaderboardEntry, Page, TipsterStatistics } from '../../../api/records';
-import { setLocation } from '../../../store/actions';
-import { createAppStore } from '../../../store/createStore';
-import { DRAWER_HOST_NAME } from '../../../ui/controls';
-
-/** A store on an in-memory storage, located in `country` when given. */
-export function storeIn(country?: string) {
-  const items = new Map<string, string>();
-  const { store } = createAppStore({
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-  });
-  if (country) store.dispatch(setLocation(country));
-  return store;
-}
-
-/** The screen under the app's top-level overlay host, where the bottom sheets open. */
-export function withOverlayHost(screen: ReactElement) {
-  return (
-    <PortalProvider>
-      <View style={{ flex: 1 }}>{screen}</View>
-      <PortalHost name={DRAWER_HOST_NAME} />
-    </PortalProvider>
-  );
-}
 
 export const STATISTICS: TipsterStatistics = {
   tips_count: 42,

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Coupon, TipsterStatistics } from '../../../api/records';
 import { useTranslate } from '../../../localization/LocaleProvider';
@@ -15,6 +15,7 @@ import {
   yieldRange,
 } from './trackRecord';
 import { VerdictBadge } from './VerdictBadge';
+import { Touchable } from '../../../ui/controls';
 
 export interface TrustPanelProps {
   statistics: Partial<TipsterStatistics> | undefined;
@@ -99,7 +100,7 @@ export function TrustPanel({ statistics, isTurkey, coupons }: TrustPanelProps) {
         </>
       ) : null}
       {isTurkey ? null : <FormCurve results={results} />}
-      <TouchableOpacity
+      <Touchable
         onPress={() => setExplained((open) => !open)}
         accessibilityRole="button"
         accessibilityState={{ expanded: explained }}
@@ -110,7 +111,7 @@ export function TrustPanel({ statistics, isTurkey, coupons }: TrustPanelProps) {
         <AppText size="small" weight="bold" color={colors.primary}>
           {translate(explained ? 'trustExplainClose' : 'trustExplainOpen')}
         </AppText>
-      </TouchableOpacity>
+      </Touchable>
       {explained ? (
         <AppText size="small" color={colors.text} testID="trustExplanation">
           {translate('trustExplanation')}

@@ -1,22 +1,12 @@
 import { restApi, setRestToken } from '../api/client';
-import { resetRoot } from '../app/navigation';
 import { closedAddress, deferred, startRecorder, type Recorder } from '../test/httpRecorder';
-import { setToken, setUser } from './actions';
-import { createAppStore } from './createStore';
-import type { KeyValueStorage } from './persistStorage';
-import { signOut } from './signOut';
+import { setToken, setUser } from '../store/actions';
+import { createAppStore } from '../store/createStore';
+import { memoryStorage } from '../test/renderWithProviders';
+import { resetRoot } from './navigation';
+import { signOutToSignInFlow as signOut } from './signOut';
 
-jest.mock('../app/navigation', () => ({ resetRoot: jest.fn() }));
-
-function memoryStorage(): KeyValueStorage & { entries: Map<string, string> } {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => void entries.set(key, value),
-    removeItem: async (key) => void entries.delete(key),
-  };
-}
+jest.mock('./navigation', () => ({ resetRoot: jest.fn() }));
 
 async function signedInApp() {
   const storage = memoryStorage();
