@@ -11,6 +11,8 @@ import { openAddress } from '../../app/openAddress';
 import { push } from '../../platform/push';
 import type { MessageHandler, RemoteMessage } from '../../platform/push.types';
 import { setLocation } from '../../store/actions';
+import { createAppStore } from '../../store/createStore';
+import { startCoolOff } from '../../store/playResponsibly';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { makeCoupons, makePage } from '../coupon/testing/fixtures';
 import { FeedScreen, type FeedScreenProps } from './FeedScreen';
@@ -261,6 +263,56 @@ describe('feed screen', () => {
 
       await sheetClosed();
       expect(feed).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('cool-off', () => {
+    /** A store on its own storage, with a cool-off running at the odds limit 5. */
+    async function openFeedInCoolOff(first: Page<Coupon>, ...later: Page<Coupon>[]) {
+      const items = new Map<string, string>();
+      const app = createAppStore({
+        getItem: async (key) => items.get(key) ?? null,
+        setItem: async (key, value) => void items.set(key, value),
+        removeItem: async (key) => void items.delete(key),
+      });
+      await app.restoration.completed;
+      app.store.dispatch(startCoolOff(24, 5));
+      [first, ...later].forEach((page) => feed.mockResolvedValueOnce(page));
+      await renderWithProviders(<FeedUnderOverlay />, { store: app.store });
+      await act(async () => undefined);
+    }
+    const withOdds = (odds: number[], first = 1) =>
+      makeCoupons(odds.length, first).map((coupon, i) => ({ ...coupon, odds: odds[i]! }));
+
+    it('hides live coupons and coupons above the odds limit, and says until when', async () => {
+      const coupons = withOdds([2, 6, 5, 1.5, 12, 3, 4.5]);
+      coupons[3] = { ...coupons[3]!, contains_live: true };
+      await openFeedInCoolOff(makePage(coupons));
+
+      expect(cards()).toHaveLength(4);
+      for (const odds of ['2.00', '5.00', '3.00', '4.50'])
+        expect(screen.getByText(odds)).toBeTruthy();
+      for (const odds of ['6.00', '1.50', '12.00']) expect(screen.queryByText(odds)).toBeNull();
+      expect(screen.getByTestId('coolOffNotice')).toHaveTextContent(
+        /^Cool-off until .+: live coupons and odds above 5\.00 are hidden\.$/,
+      );
+    });
+
+    it('offers no sort by odds and fills a list it left short from a few more pages', async () => {
+      await openFeedInCoolOff(
+        makePage(withOdds(Array(10).fill(8)), 1, 3),
+        makePage(withOdds([2, 2, 9, 2, 2, 2], 11), 2, 3),
+      );
+      // Page 1 is all hidden: page 2 comes without a scroll, and its five cards are enough.
+      expect(requests().map((r) => r.page)).toEqual([1, 2]);
+      expect(cards()).toHaveLength(5);
+
+      fireEvent.press(sortButton());
+      const sheet = within(await screen.findByTestId('sortSheet'));
+      expect(sheet.getAllByRole('button')).toHaveLength(3);
+      expect(sheet.getByText(en.byLikes)).toBeOnTheScreen();
+      expect(sheet.queryByText(en.byTotalOdds)).toBeNull();
+      expect(sheet.queryByText(en.byTotalOddsAsc)).toBeNull();
     });
   });
 

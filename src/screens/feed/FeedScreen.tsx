@@ -3,22 +3,30 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { getFeed } from '../../api/coupons';
-import { usePagedList } from '../../api/paging';
+import { useBackgroundPages } from '../../api/backgroundPages';
+import { hasMorePages, usePagedList } from '../../api/paging';
+import type { Coupon } from '../../api/records';
 import { pushAddress } from '../../app/deeplink';
 import { openAddress } from '../../app/openAddress';
 import type { FeedStackParamList } from '../../app/routes';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { useIsTurkey } from '../../store/hooks';
+import { hiddenByCoolOff } from '../../store/playResponsibly';
+import { useCoolOff } from '../../store/useCoolOff';
 import { CategoryBar, FullScreenLoader, type BottomDrawerHandle } from '../../ui/controls';
 import { AppText, spacing } from '../../ui/theme';
 import { CardMemoryProvider, CouponCard } from '../coupon';
 import { AdBanner } from './AdBanner';
+import { CoolOffNotice } from './CoolOffNotice';
 import { feedItems, type FeedItem } from './feedItems';
 import { PagedListFooter, RetryButton } from './ListStatus';
 import {
   categories,
   categoriesFor,
   DEFAULT_CATEGORY,
+  DEFAULT_SORT,
+  isOddsSort,
+  sorts,
   sortForCategory,
   type Category,
   type FeedSort,
@@ -36,6 +44,12 @@ interface FeedQuery {
 }
 
 const categoryNamed = (id: string | undefined) => categories.find((c) => c.id === id);
+
+const SORTS_IN_COOL_OFF = sorts.filter((sort) => !isOddsSort(sort));
+/** Pages a cool-off may ask for in the background when it hides most of what came. */
+const COOL_OFF_PAGES = 4;
+/** About a screen of cards: a cool-off fills the list up to this many before it waits for a scroll. */
+const COOL_OFF_FILL = 5;
 
 export interface FeedScreenProps {
   /** `category` (an id of `categories`) chooses that category, as a link or a push asks. */
@@ -55,12 +69,38 @@ export function FeedScreen({ route }: FeedScreenProps) {
     return { category, sort: sortForCategory(category) };
   });
 
+  // A cool-off hides live and high-odds coupons, and offers no sort by odds.
+  const coolOff = useCoolOff();
+  const sort = coolOff && isOddsSort(query.sort) ? DEFAULT_SORT : query.sort;
   const feed = usePagedList(
-    (page) => getFeed(page, FEED_PAGE_SIZE, query.sort.id, query.category.id),
-    [query.sort.id, query.category.id],
+    (page) => getFeed(page, FEED_PAGE_SIZE, sort.id, query.category.id),
+    [sort.id, query.category.id],
+  );
+  const shown = useMemo(
+    () => (coolOff ? feed.items.filter((coupon) => !hiddenByCoolOff(coupon, coolOff)) : feed.items),
+    [feed.items, coolOff],
+  );
+  const enoughShown = useCallback(
+    (coupons: readonly Coupon[]) =>
+      !coolOff ||
+      coupons.filter((coupon) => !hiddenByCoolOff(coupon, coolOff)).length >= COOL_OFF_FILL,
+    [coolOff],
+  );
+  // Hidden coupons leave a short list that may not reach its end-of-list threshold: fill it a bit.
+  useBackgroundPages(
+    {
+      items: feed.items,
+      hasMore: hasMorePages(feed.page),
+      busy: feed.loading || feed.refreshing || feed.loadingMore,
+      failed: feed.error,
+      loadMore: feed.loadMore,
+    },
+    enoughShown,
+    COOL_OFF_PAGES,
+    `${sort.id}/${query.category.id}/${coolOff?.oddsLimit ?? ''}`,
   );
   const ads = useFeedAds();
-  const items = useMemo(() => feedItems(feed.items, ads), [feed.items, ads]);
+  const items = useMemo(() => feedItems(shown, ads), [shown, ads]);
 
   // A new category starts with its own sort; the current one again changes nothing.
   const chooseCategory = useCallback((category: Category) => {
@@ -119,8 +159,14 @@ export function FeedScreen({ route }: FeedScreenProps) {
         activeId={query.category.id}
         onItemPress={chooseCategory}
       />
-      <SortStrip sort={query.sort} onPress={openSortSheet} />
-      <SortSheet drawerRef={sheet} current={query.sort} onChoose={chooseSort} />
+      <SortStrip sort={sort} onPress={openSortSheet} />
+      <SortSheet
+        drawerRef={sheet}
+        options={coolOff ? SORTS_IN_COOL_OFF : sorts}
+        current={sort}
+        onChoose={chooseSort}
+      />
+      {coolOff ? <CoolOffNotice coolOff={coolOff} /> : null}
       <CardMemoryProvider>
         <FlatList
           data={items}

@@ -8,6 +8,8 @@ import { sorts, type FeedSort } from './options';
 
 export interface SortSheetProps {
   drawerRef: Ref<BottomDrawerHandle>;
+  /** The sorts offered, in order; all of them unless told otherwise. */
+  options?: readonly FeedSort[];
   current: FeedSort;
   onChoose: (sort: FeedSort) => void;
 }
@@ -16,7 +18,12 @@ export interface SortSheetProps {
 const HEADING = 'Sıralama';
 
 /** The feed's sorts in the lower half of the screen, the current one ticked. */
-export const SortSheet = memo(function SortSheet({ drawerRef, current, onChoose }: SortSheetProps) {
+export const SortSheet = memo(function SortSheet({
+  drawerRef,
+  options = sorts,
+  current,
+  onChoose,
+}: SortSheetProps) {
   const translate = useTranslate();
   return (
     <BottomDrawer drawerRef={drawerRef}>
@@ -25,7 +32,7 @@ export const SortSheet = memo(function SortSheet({ drawerRef, current, onChoose 
           <AppText>{HEADING}</AppText>
         </View>
         <ScrollView>
-          {sorts.map((sort) => (
+          {options.map((sort) => (
             <OptionItem
               key={sort.id}
               name={translate(sort.nameKey)}

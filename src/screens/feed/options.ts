@@ -76,6 +76,11 @@ export const leaderBoardPeriods: readonly Period[] = [
   { id: 'alltime', nameKey: 'allTime' },
 ];
 
+/** Sorts by total odds: not offered during a cool-off, which keeps high odds out of sight. */
+export function isOddsSort(sort: FeedSort): boolean {
+  return sort.id === 'odds_desc' || sort.id === 'odds_asc';
+}
+
 /** The feed's first sort, and the one every category but the winners starts with. */
 export const DEFAULT_SORT = sorts[0];
 /** The winners are read newest first. */

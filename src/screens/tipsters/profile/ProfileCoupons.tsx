@@ -2,14 +2,18 @@ import { useCallback, useRef, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { getProfileFeed } from '../../../api/account';
+import { useBackgroundPages } from '../../../api/backgroundPages';
 import { hasMorePages, usePagedList } from '../../../api/paging';
 import type { Coupon } from '../../../api/records';
 import { FullScreenLoader } from '../../../ui/controls';
 import { AppText, colors, spacing } from '../../../ui/theme';
 import { CardMemoryProvider, CouponCard } from '../../coupon';
-import { useCurveBackfill } from '../trust/useCurveBackfill';
+import { settledProfit } from '../trust/trackRecord';
 
 const keyOf = (coupon: Coupon) => String(coupon.id);
+
+/** Pages the form curve may ask for in the background, on top of those the user scrolls to. */
+const BACKGROUND_PAGES = 4;
 
 // No `onFavClicked`: taking a coupon out of the favourites changes its card, never this list.
 const renderCoupon: ListRenderItem<Coupon> = ({ item }) => <CouponCard coupon={item} />;
@@ -48,7 +52,12 @@ export function ProfileCoupons({
     [username],
   );
   const { error, retry, loadMore } = list;
-  useCurveBackfill(
+  const enoughSettled = useCallback(
+    (coupons: readonly Coupon[]) =>
+      coupons.filter((coupon) => settledProfit(coupon) !== undefined).length >= settledWanted,
+    [settledWanted],
+  );
+  useBackgroundPages(
     {
       items: list.items,
       hasMore: hasMorePages(list.page),
@@ -56,7 +65,8 @@ export function ProfileCoupons({
       failed: error,
       loadMore,
     },
-    settledWanted,
+    enoughSettled,
+    BACKGROUND_PAGES,
     username,
   );
 

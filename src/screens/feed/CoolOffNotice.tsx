@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useTranslate } from '../../localization/LocaleProvider';
+import type { CoolOff } from '../../store/playResponsibly';
+import { AppText, colors, spacing } from '../../ui/theme';
+import { coolOffEndText } from '../settings';
+
+/** Says why coupons are missing from the feed, and until when. */
+export function CoolOffNotice({ coolOff }: { coolOff: CoolOff }) {
+  const translate = useTranslate();
+  return (
+    <View style={styles.band} testID="coolOffNotice">
+      <AppText size="small" color={colors.title}>
+        {translate('coolOffFeedNotice', {
+          time: coolOffEndText(coolOff.endsAt),
+          limit: coolOff.oddsLimit.toFixed(2),
+        })}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: colors.colonialWhite,
+    paddingHorizontal: spacing.normal,
+    paddingVertical: spacing.tiny2,
+  },
+});
