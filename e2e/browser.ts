@@ -50,7 +50,12 @@ export interface PhonePage {
 export async function openPhone(
   browser: Browser,
   baseUrl: string,
-  options: { locale?: string; reducedMotion?: 'reduce' | 'no-preference' } = {},
+  options: {
+    locale?: string;
+    reducedMotion?: 'reduce' | 'no-preference';
+    /** The page's clock is Playwright's, moved on by `page.clock` (it runs on by itself too). */
+    clock?: boolean;
+  } = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -60,6 +65,7 @@ export async function openPhone(
     locale: options.locale ?? 'en-US',
     reducedMotion: options.reducedMotion ?? 'no-preference',
   });
+  if (options.clock) await context.clock.install();
   const page = await context.newPage();
   const apiRequests: Request[] = [];
   page.on('request', (r) => {

@@ -345,7 +345,8 @@ const enTable = {
   verdictLosing: 'losing',
   longestLosingRun: 'Longest losing run',
   deepestDrawdown: 'Deepest drawdown',
-  unitsValue: '{{value}} units',
+  unitsValue_one: '{{value}} unit',
+  unitsValue_other: '{{value}} units',
   fromLastSettled: 'Runs from the last {{count}} settled coupons shown here',
   trustExplainOpen: 'What does this mean?',
   trustExplainClose: 'Hide the explanation',
@@ -360,7 +361,7 @@ const enTable = {
       'from the coupons loaded on this profile. Past results do not promise future ones.',
   ].join('\n\n'),
   formCurve: 'Form',
-  formSummary: '{{units}} units over the last {{count}} settled coupons',
+  formSummary: '{{units}} over the last {{count}} settled coupons',
   rangeText: '{{low}} to {{high}}',
   trustBadgeLabel: 'Verdict: {{verdict}}',
 

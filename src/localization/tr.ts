@@ -346,7 +346,8 @@ export const tr: Translations = {
   verdictLosing: 'kaybettiriyor',
   longestLosingRun: 'En uzun kayıp serisi',
   deepestDrawdown: 'En derin düşüş',
-  unitsValue: '{{value}} birim',
+  unitsValue_one: '{{value}} birim',
+  unitsValue_other: '{{value}} birim',
   fromLastSettled: 'Seriler burada gösterilen son {{count}} sonuçlanmış kupondan',
   trustExplainOpen: 'Bu ne anlama geliyor?',
   trustExplainClose: 'Açıklamayı gizle',
@@ -361,7 +362,7 @@ export const tr: Translations = {
       'yüklenen kuponlardan gelir. Geçmiş sonuçlar geleceği garanti etmez.',
   ].join('\n\n'),
   formCurve: 'Form',
-  formSummary: 'Son {{count}} sonuçlanmış kuponda {{units}} birim',
+  formSummary: 'Son {{count}} sonuçlanmış kuponda {{units}}',
   rangeText: '{{low}} ile {{high}} arası',
   trustBadgeLabel: 'Değerlendirme: {{verdict}}',
 

@@ -4,7 +4,15 @@ import Svg, { Line, Path } from 'react-native-svg';
 
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { AppText, colors, spacing } from '../../../ui/theme';
-import { curveShape, MIN_CURVE_COUPONS, signed } from './trackRecord';
+import { curveShape, MIN_CURVE_COUPONS, roundUnits, signed } from './trackRecord';
+
+type Translate = ReturnType<typeof useTranslate>;
+
+/** A figure in units, "1 unit" or "2.5 units", with its sign when asked for ("+2.5 units"). */
+export function unitsText(translate: Translate, value: number, withSign = false): string {
+  const text = withSign ? signed(value) : String(roundUnits(value));
+  return translate('unitsValue', { count: roundUnits(value), value: text });
+}
 
 const HEIGHT = 110;
 // Room for the stroke at the box's edges.
@@ -24,7 +32,10 @@ export function FormCurve({ results }: { results: readonly number[] }) {
   if (results.length < MIN_CURVE_COUPONS) return null;
 
   const total = results.reduce((sum, result) => sum + result, 0);
-  const summary = translate('formSummary', { units: signed(total), count: results.length });
+  const summary = translate('formSummary', {
+    units: unitsText(translate, total, true),
+    count: results.length,
+  });
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (

@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
 import type { Coupon, TipsterStatistics } from '../../../api/records';
-import { applyLanguage } from '../../../localization/i18n';
+import { applyLanguage, translate } from '../../../localization/i18n';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { unitsText } from './FormCurve';
 import { TrustPanel } from './TrustPanel';
 
 // n = 400, w = 0.55, odds 2, yield 10 %: the range is 10 % ± 9.751.
@@ -111,4 +112,14 @@ it('draws no curve under 5 settled coupons', async () => {
   );
   expect(text('longestLosingRun')).toBe('2');
   expect(screen.queryByTestId('formCurve')).toBeNull();
+});
+
+it.each([
+  { value: 1, withSign: false, text: '1 unit' },
+  { value: 3, withSign: false, text: '3 units' },
+  { value: -1, withSign: true, text: '-1 unit' },
+  { value: 12.5, withSign: true, text: '+12.5 units' },
+  { value: 0.1 + 0.2, withSign: true, text: '+0.3 units' },
+])('writes $value units as "$text"', ({ value, withSign, text: expected }) => {
+  expect(unitsText(translate, value, withSign)).toBe(expected);
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Coupon, TipsterStatistics } from '../../../api/records';
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { AppText, colors, spacing } from '../../../ui/theme';
-import { FormCurve } from './FormCurve';
+import { FormCurve, unitsText } from './FormCurve';
 import {
   deepestDrawdown,
   longestLosingRun,
@@ -89,7 +89,7 @@ export function TrustPanel({ statistics, isTurkey, coupons }: TrustPanelProps) {
             {isTurkey ? null : (
               <Figure
                 caption={translate('deepestDrawdown')}
-                value={translate('unitsValue', { value: deepestDrawdown(results) })}
+                value={unitsText(translate, deepestDrawdown(results))}
                 testID="deepestDrawdown"
               />
             )}
