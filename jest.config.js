@@ -1,6 +1,18 @@
+const preset = require('jest-expo/jest-preset');
+
+const SOURCE = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[SOURCE];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...preset.transform,
+    [SOURCE]: [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./jest/dynamicImportAsRequire.js')] },
+    ],
+  },
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
   resolver: 'react-native-worklets/jest/resolver.js',
   // Tests talk HTTP to real servers on 127.0.0.1, through axios's Node build.

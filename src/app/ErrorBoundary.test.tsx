@@ -13,11 +13,9 @@ jest.mock('./startup', () => ({
 
 // The About screen fails while `mockBroken` is set, as a screen would on a fault of its own.
 let mockBroken = true;
-jest.mock('../screens/settings', () => {
-  const actual = jest.requireActual('../screens/settings');
+jest.mock('../screens/settings/AboutScreen', () => {
   const { AppText: Text } = jest.requireActual('../ui/theme');
   return {
-    ...actual,
     AboutScreen: () => {
       if (mockBroken) throw new Error('about failed');
       return <Text>about drawn</Text>;
@@ -39,7 +37,8 @@ async function openBrokenScreen() {
   await renderRootNavigator();
   act(() => resetRoot('DrawerStack'));
   act(() => goTo(undefined, 'About'));
-  await act(async () => undefined);
+  // The screen's code arrives on a later tick, as its own download does on the web.
+  await screen.findByText('Something went wrong');
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;

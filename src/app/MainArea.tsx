@@ -6,18 +6,19 @@ import {
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FavouritesScreen, FeedScreen } from '../screens/feed';
-import { LeaderBoardScreen } from '../screens/tipsters';
-import { SettingsScreen } from '../screens/settings';
+import { FavouritesScreen } from '../screens/feed/FavouritesScreen';
+import { FeedScreen } from '../screens/feed/FeedScreen';
+import { LeaderBoardScreen } from '../screens/tipsters/LeaderBoardScreen';
 import { translate } from '../localization/i18n';
 import type { TranslationKey } from '../localization/en';
 import { useTranslate } from '../localization/LocaleProvider';
 import { colors } from '../ui/theme';
 import { DrawerMenu } from './DrawerMenu';
 import { sharedHeaderOptions } from './headers';
+import { preloadMainAreaScreens, SettingsScreen } from './laterScreens';
 import { screenLayout } from './screenLayout';
 import { cardFillsStack } from './stackCards';
 import type {
@@ -129,6 +130,8 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /** The main area: a drawer around the four tabs. */
 export function MainArea() {
+  // The feed comes first; the other screens follow in the background, so a first visit is quick.
+  useEffect(() => preloadMainAreaScreens(), []);
   return (
     <Drawer.Navigator
       initialRouteName="Tab"

@@ -15,7 +15,7 @@ import { persistOptions } from '../cache/persistence';
 import { queryClient } from '../cache/queryClient';
 import { LocaleProvider } from '../localization/LocaleProvider';
 import { AlertHost } from '../platform/alert';
-import { RealityCheckHost } from '../screens/settings';
+import { RealityCheckHost } from '../screens/settings/playResponsibly/RealityCheckHost';
 import { restoration, store } from '../store';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ForegroundGate } from './ForegroundGate';

@@ -2,16 +2,22 @@ import { createStackNavigator } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
-import { ChangePasswordScreen } from '../screens/account/ChangePasswordScreen';
-import { LoginStack } from '../screens/account/LoginStack';
-import { CouponScreen } from '../screens/coupon';
-import { AboutScreen, ContactScreen, HelpScreen, SettingsScreen } from '../screens/settings';
-import { FollowingsScreen, ProfileScreen } from '../screens/tipsters';
 import { useTranslate } from '../localization/LocaleProvider';
 import { store } from '../store';
 import { useAppDispatch } from '../store/hooks';
 import { firstRoute } from './firstRoute';
+import { FollowingsScreen } from '../screens/tipsters/FollowingsScreen';
+import { ProfileScreen } from '../screens/tipsters/ProfileScreen';
 import { sharedHeaderOptions } from './headers';
+import {
+  AboutScreen,
+  ChangePasswordScreen,
+  ContactScreen,
+  CouponScreen,
+  HelpScreen,
+  LoginStack,
+  SettingsScreen,
+} from './laterScreens';
 import { cardFillsStack } from './stackCards';
 import { MainArea } from './MainArea';
 import { screenLayout } from './screenLayout';

@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 
+import { FullScreenLoader } from '../ui/controls';
 import { ErrorBoundary } from './ErrorBoundary';
 
 interface LayoutArgs {
@@ -7,11 +8,14 @@ interface LayoutArgs {
   navigation: { canGoBack(): boolean; goBack(): void };
 }
 
-/** Every navigator's `screenLayout`: a screen that fails shows the error view in its own place. */
+/**
+ * Every navigator's `screenLayout`: a screen that fails shows the error view in its own place,
+ * and a screen whose code is still on its way shows the loader.
+ */
 export function screenLayout({ children, navigation }: LayoutArgs): ReactElement {
   return (
     <ErrorBoundary canGoBack={() => navigation.canGoBack()} goBack={() => navigation.goBack()}>
-      {children}
+      <Suspense fallback={<FullScreenLoader />}>{children}</Suspense>
     </ErrorBoundary>
   );
 }

@@ -3,7 +3,6 @@ import { memo, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { flagCodes } from './flagCodes';
-import { loadFlagPictures } from './loadFlagPictures';
 
 export interface CountryFlagProps {
   /** An ISO 3166-1 two-letter code, in either case. */
@@ -22,8 +21,8 @@ let pictures: Pictures | undefined;
 let arriving: Promise<Pictures> | undefined;
 
 function loadPictures(): Promise<Pictures> {
-  arriving ??= loadFlagPictures().then(
-    (p) => (pictures = p),
+  arriving ??= import('./flagPictures').then(
+    (m) => (pictures = m.flagPictures),
     (error: unknown) => {
       arriving = undefined; // a later flag asks again
       throw error;
