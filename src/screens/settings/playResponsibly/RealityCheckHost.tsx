@@ -23,7 +23,7 @@ export function RealityCheckHost() {
 
   if (resting) {
     return (
-      <View style={styles.layer} testID="restingScreen" accessibilityViewIsModal>
+      <View style={[styles.layer, styles.resting]} testID="restingScreen" accessibilityViewIsModal>
         <View style={styles.box}>
           <AppText weight="bold" size="large" color={colors.title} accessibilityRole="header">
             {translate('closedTitle')}
@@ -90,6 +90,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1100,
   },
+  // The app stays out of sight while it is closed for now.
+  resting: { backgroundColor: colors.secondary },
   box: {
     width: '85%',
     maxWidth: 360,
