@@ -1,4 +1,7 @@
 // @ts-check
+/* global __dirname */
+const fs = require('fs');
+const path = require('path');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
@@ -20,6 +23,36 @@ const RN_CONTROLS = [
   'TouchableNativeFeedback',
   'TouchableOpacity',
   'TouchableWithoutFeedback',
+];
+
+// The hues of the palette, read from its one home: outside the theme a colour is named by its role.
+const paletteSource = fs.readFileSync(path.join(__dirname, 'src/ui/theme/colors.ts'), 'utf8');
+const paletteBody = paletteSource.slice(
+  paletteSource.indexOf('export const colorPalette'),
+  paletteSource.indexOf('} as const;'),
+);
+const HUES = [...paletteBody.matchAll(/^\s+(\w+):/gm)]
+  .map((match) => match[1])
+  .filter((name) => name !== 'transparent');
+const RAW_COLOUR =
+  '/^(#[0-9a-fA-F]{3,8}|(rgb|rgba|hsl|hsla)\\(.*|white|black|gr[ae]y|green|red|blue|yellow|orange)$/';
+
+const colourRules = [
+  'error',
+  {
+    selector: `Literal[value=${RAW_COLOUR}]`,
+    message: 'A colour value lives in the palette (src/ui/theme/colors.ts); name a role of colors.',
+  },
+  {
+    selector: `MemberExpression[object.name='colors'][property.name=/^(${HUES.join('|')})$/]`,
+    message:
+      'Name what the colour is for, a role of colors (text, textMuted, surface, accent, danger, …), ' +
+      'not a hue; a new purpose gets a new role in src/ui/theme/colors.ts.',
+  },
+  {
+    selector: "ImportSpecifier[imported.name='colorPalette']",
+    message: "The palette is the theme's own: screens and controls use the roles of colors.",
+  },
 ];
 
 module.exports = [
@@ -60,6 +93,11 @@ module.exports = [
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': colourRules },
   },
   {
     files: ['src/ui/**/*.{ts,tsx}'],

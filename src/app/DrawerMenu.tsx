@@ -30,7 +30,7 @@ export function DrawerMenu({ onNavigated }: { onNavigated?: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient
-      colors={[colors.silver, colors.dustyGray, colors.scarpaFlow]}
+      colors={[colors.drawerTop, colors.drawerMiddle, colors.drawerBottom]}
       style={[styles.fill, { paddingTop: insets.top }]}
     >
       <View style={styles.logoBox}>

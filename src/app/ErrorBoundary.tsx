@@ -48,13 +48,13 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
         </AppText>
         <AppButton
           buttonTitle={translate('errorViewRetry')}
-          backgroundColor={colors.primary}
+          backgroundColor={colors.accent}
           onPress={this.retry}
         />
         {back ? (
           <AppButton
             buttonTitle={translate('errorViewBack')}
-            backgroundColor={colors.scarpaFlow}
+            backgroundColor={colors.neutral}
             onPress={back}
           />
         ) : null}

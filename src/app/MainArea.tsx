@@ -44,7 +44,7 @@ function MenuButton() {
       testID="menuButton"
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
     >
-      <Ionicons name="menu-outline" color={colors.white} size={25} />
+      <Ionicons name="menu-outline" color={colors.textInverse} size={25} />
     </Touchable>
   );
 }
@@ -104,8 +104,8 @@ export const TabBarOptions = ({
 }): BottomTabNavigationOptions => ({
   headerShown: false,
   tabBarShowLabel: false,
-  tabBarActiveTintColor: colors.primary,
-  tabBarInactiveTintColor: colors.secondary,
+  tabBarActiveTintColor: colors.accent,
+  tabBarInactiveTintColor: colors.title,
   tabBarButtonTestID: `tab-${route.name}`,
   tabBarAccessibilityLabel: translate(TAB_NAMES[route.name as keyof TabParamList]),
   tabBarIcon: ({ color }) => (
@@ -138,7 +138,7 @@ export function MainArea() {
       drawerContent={({ navigation }) => (
         <DrawerMenu onNavigated={() => navigation.closeDrawer()} />
       )}
-      screenOptions={{ headerShown: false, overlayColor: 'rgba(14, 14, 14, 0.3)' }}
+      screenOptions={{ headerShown: false, overlayColor: colors.drawerScrim }}
     >
       <Drawer.Screen name="Tab" component={TabBar} />
     </Drawer.Navigator>

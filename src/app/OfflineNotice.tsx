@@ -11,7 +11,7 @@ export function OfflineNotice() {
   if (!offline) return null;
   return (
     <View style={styles.band} accessibilityRole="alert" aria-live="polite" testID="offlineNotice">
-      <AppText size="small" weight="bold" color={colors.white}>
+      <AppText size="small" weight="bold" color={colors.textInverse}>
         {translate('offline')}
       </AppText>
     </View>
@@ -20,7 +20,7 @@ export function OfflineNotice() {
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: colors.scarpaFlow,
+    backgroundColor: colors.neutral,
     alignItems: 'center',
     paddingVertical: spacing.tiny,
   },

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { colors } from '../ui/theme/colors';
 
 /** Every layout assumes a phone: in a wide browser window the app keeps a phone's width, centred. */
 export const PHONE_MAX_WIDTH = 480;
@@ -14,12 +15,12 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, alignItems: 'center', backgroundColor: '#1d1d1b' },
+  outer: { flex: 1, alignItems: 'center', backgroundColor: colors.surfaceDark },
   phone: {
     flex: 1,
     width: '100%',
     maxWidth: PHONE_MAX_WIDTH,
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
   },
 });

@@ -19,8 +19,8 @@ export function HeaderLogo() {
 export const sharedHeaderOptions = {
   headerTitle: () => <HeaderLogo />,
   headerTitleAlign: 'center' as const,
-  headerStyle: { backgroundColor: colors.primary },
-  headerTintColor: colors.white,
+  headerStyle: { backgroundColor: colors.accent },
+  headerTintColor: colors.textInverse,
 };
 
 const styles = StyleSheet.create({ logo: { width: 40, height: 40 } });

@@ -5,6 +5,7 @@ import { AppText } from '../ui/theme/AppText';
 import type { AlertButton } from './alert.types';
 import type { PendingAlert } from './alert';
 import { Touchable } from '../ui/controls';
+import { colors } from '../ui/theme/colors';
 
 /** The web's alert: a dialog with the same title, message and buttons as a native one. */
 export function AlertModal({
@@ -36,7 +37,7 @@ export function AlertModal({
               onPress={() => onClose(b)}
               style={styles.button}
             >
-              <AppText color="#00a65a" weight={b.style === 'cancel' ? 'normal' : 'bold'}>
+              <AppText color={colors.accent} weight={b.style === 'cancel' ? 'normal' : 'bold'}>
                 {b.text}
               </AppText>
             </Touchable>
@@ -54,12 +55,18 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.dialogVeil,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
-  box: { width: '80%', maxWidth: 340, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
+  box: {
+    width: '80%',
+    maxWidth: 340,
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    padding: 20,
+  },
   title: { marginBottom: 8 },
   message: { marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },

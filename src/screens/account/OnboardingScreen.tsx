@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useGoTo } from '../../app/navigation';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { AppButton } from '../../ui/controls';
-import { colorPalette, spacing } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 import { OnboardingCarousel } from './onboarding/OnboardingCarousel';
 import { VideoBackground } from './onboarding/VideoBackground';
 
@@ -26,12 +26,12 @@ export function OnboardingScreen() {
       <View style={[styles.buttons, { bottom: height / 10 }]}>
         <AppButton
           buttonTitle={translate('registerForFree')}
-          backgroundColor={colorPalette.tiprovaGreen}
+          backgroundColor={colors.accent}
           onPress={() => goTo('Register')}
         />
         <AppButton
           buttonTitle={translate('login')}
-          backgroundColor={colorPalette.scarpaFlow}
+          backgroundColor={colors.neutral}
           onPress={() => goTo('Login')}
         />
       </View>

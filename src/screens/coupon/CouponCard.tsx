@@ -135,10 +135,10 @@ export const CouponCard = memo(function CouponCard({
             accessible={false}
           />
           <View style={styles.tipsterText}>
-            <AppText size="medium" weight="bold" color={colors.white} numberOfLines={1}>
+            <AppText size="medium" weight="bold" color={colors.textInverse} numberOfLines={1}>
               {user?.nickname ?? ''}
             </AppText>
-            <AppText size="small" color={colors.white}>
+            <AppText size="small" color={colors.textInverse}>
               {translate('followerCount', { count: user?.followers ?? 0 })}
             </AppText>
           </View>
@@ -156,7 +156,7 @@ export const CouponCard = memo(function CouponCard({
           >
             <Ionicons
               name={state.favorite ? 'star' : 'star-outline'}
-              color={colors.yellowOrange}
+              color={colors.highlight}
               size={16}
             />
           </Touchable>
@@ -165,26 +165,26 @@ export const CouponCard = memo(function CouponCard({
 
       <View style={styles.summary}>
         <View style={styles.figure}>
-          <AppText size="large" weight="bold" color={colors.white}>
+          <AppText size="large" weight="bold" color={colors.textInverse}>
             {String(coupon.tips_count ?? '')}
           </AppText>
-          <AppText size="xsmall" color={colors.alto}>
+          <AppText size="xsmall" color={colors.textInverseMuted}>
             {translate('matchCount')}
           </AppText>
         </View>
         <View style={[styles.figure, styles.middleFigure]}>
-          <AppText size="large" weight="bold" color={colors.white} testID="couponOdds">
+          <AppText size="large" weight="bold" color={colors.textInverse} testID="couponOdds">
             {formatOdds(coupon.odds)}
           </AppText>
-          <AppText size="xsmall" color={colors.alto}>
+          <AppText size="xsmall" color={colors.textInverseMuted}>
             {translate('totalOdds')}
           </AppText>
         </View>
         <View style={styles.figure}>
-          <AppText size="large" weight="bold" color={colors.white}>
+          <AppText size="large" weight="bold" color={colors.textInverse}>
             {coupon.stake === null || coupon.stake === undefined ? '' : String(coupon.stake)}
           </AppText>
-          <AppText size="xsmall" color={colors.alto}>
+          <AppText size="xsmall" color={colors.textInverseMuted}>
             {translate('stake')}
           </AppText>
         </View>
@@ -192,7 +192,7 @@ export const CouponCard = memo(function CouponCard({
           <Ionicons
             name={state.expanded ? 'chevron-up' : 'chevron-down'}
             size={25}
-            color={colors.alto}
+            color={colors.textInverseMuted}
           />
         </View>
       </View>
@@ -202,7 +202,7 @@ export const CouponCard = memo(function CouponCard({
         : null}
 
       <View style={styles.footer}>
-        <AppText size="xsmall" color={colors.white}>
+        <AppText size="xsmall" color={colors.textInverse}>
           {relativeTimeText(coupon.created_at, language)}
         </AppText>
         <View style={styles.footerEnd}>
@@ -216,8 +216,17 @@ export const CouponCard = memo(function CouponCard({
             accessibilityLabel={translate('like')}
             aria-selected={state.liked}
           >
-            <Ionicons name={state.liked ? 'heart' : 'heart-outline'} color={colors.red} size={18} />
-            <AppText size="small" color={colors.white} style={styles.likeCount} testID="likeCount">
+            <Ionicons
+              name={state.liked ? 'heart' : 'heart-outline'}
+              color={colors.attention}
+              size={18}
+            />
+            <AppText
+              size="small"
+              color={colors.textInverse}
+              style={styles.likeCount}
+              testID="likeCount"
+            >
               {String(state.likes)}
             </AppText>
           </Touchable>
@@ -234,7 +243,7 @@ const styles = StyleSheet.create({
     marginVertical: spacing.tiny,
     padding: spacing.small2,
     borderRadius: 6,
-    backgroundColor: '#444444',
+    backgroundColor: colors.card,
     overflow: 'hidden',
   },
   watermark: {
@@ -268,11 +277,11 @@ const styles = StyleSheet.create({
   middleFigure: {
     borderLeftWidth: 0.5,
     borderRightWidth: 0.5,
-    borderColor: colors.mineShaft,
+    borderColor: colors.dividerInverse,
   },
   chevron: {
     borderLeftWidth: 0.5,
-    borderLeftColor: colors.mineShaft,
+    borderLeftColor: colors.dividerInverse,
     paddingLeft: spacing.small,
   },
   footer: {

@@ -20,7 +20,7 @@ export const LiveBadge = memo(function LiveBadge({ status }: LiveBadgeProps) {
 
   return (
     <Pulse active={pulses} style={styles.badge} testID={pulses ? 'liveBadgePulsing' : 'liveBadge'}>
-      <AppText color={colors.white} weight="bold">
+      <AppText color={colors.textInverse} weight="bold">
         {translate('live')}
       </AppText>
     </Pulse>
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: spacing.small,
     marginTop: spacing.tiny,
-    backgroundColor: colors.red,
+    backgroundColor: colors.attention,
     justifyContent: 'center',
   },
 });

@@ -49,23 +49,28 @@ export const MatchItem = memo(function MatchItem({ tip }: { tip: Tip }) {
                 <CountryFlag code={tip.country?.code} height={10} />
               </View>
             ) : null}
-            <AppText color={colors.white} style={styles.shrink}>
+            <AppText color={colors.textInverse} style={styles.shrink}>
               {`${tip.league?.country ?? ''} - ${tip.league?.name ?? ''}`}
             </AppText>
           </View>
           <View style={[styles.line, styles.teams]}>
-            <Ionicons name={sportIcon} color={colors.alto} size={14} testID={sportIcon} />
+            <Ionicons
+              name={sportIcon}
+              color={colors.textInverseMuted}
+              size={14}
+              testID={sportIcon}
+            />
             <TeamLogo team={tip.teams?.home} />
-            <AppText color={colors.white} style={styles.shrink}>
+            <AppText color={colors.textInverse} style={styles.shrink}>
               {tip.teams?.home?.name ?? ''}
             </AppText>
-            <AppText color={colors.white}>-</AppText>
-            <AppText color={colors.white} style={styles.shrink}>
+            <AppText color={colors.textInverse}>-</AppText>
+            <AppText color={colors.textInverse} style={styles.shrink}>
               {tip.teams?.away?.name ?? ''}
             </AppText>
             <TeamLogo team={tip.teams?.away} />
           </View>
-          <AppText color={colors.alto}>{tip.bet?.type?.name ?? ''}</AppText>
+          <AppText color={colors.textInverseMuted}>{tip.bet?.type?.name ?? ''}</AppText>
         </View>
         <TipStatusIcon status={tip.status?.id} />
       </View>
@@ -81,11 +86,11 @@ export const MatchItem = memo(function MatchItem({ tip }: { tip: Tip }) {
         </View>
         <View style={styles.when}>
           {hasMinute ? (
-            <AppText size="small" color={colors.alto} style={styles.right}>
+            <AppText size="small" color={colors.textInverseMuted} style={styles.right}>
               {`Minute: ${tip.minute}`}
             </AppText>
           ) : null}
-          <AppText size="small" color={colors.alto} style={styles.right}>
+          <AppText size="small" color={colors.textInverseMuted} style={styles.right}>
             {kickOffText(tip.datetime)}
           </AppText>
         </View>
@@ -98,10 +103,10 @@ export const MatchItem = memo(function MatchItem({ tip }: { tip: Tip }) {
           accessibilityRole="button"
           aria-expanded={commentOpen}
         >
-          <Ionicons name="chatbox-ellipses-outline" color={colors.yellowOrange} size={16} />
+          <Ionicons name="chatbox-ellipses-outline" color={colors.highlight} size={16} />
           <AppText
             size="small"
-            color={colors.white}
+            color={colors.textInverse}
             numberOfLines={commentOpen ? undefined : 1}
             style={styles.commentText}
           >
@@ -116,7 +121,7 @@ export const MatchItem = memo(function MatchItem({ tip }: { tip: Tip }) {
 const styles = StyleSheet.create({
   row: {
     borderTopWidth: 1,
-    borderTopColor: colors.mineShaft,
+    borderTopColor: colors.dividerInverse,
     paddingTop: spacing.small,
     paddingBottom: spacing.small,
   },
@@ -138,14 +143,14 @@ const styles = StyleSheet.create({
   optionCell: {
     paddingHorizontal: spacing.tiny,
     maxWidth: 100,
-    backgroundColor: colors.alto,
+    backgroundColor: colors.tipOption,
     borderTopLeftRadius: 4,
     borderBottomLeftRadius: 4,
   },
   oddsCell: {
     width: 40,
     alignItems: 'center',
-    backgroundColor: colors.wildSand,
+    backgroundColor: colors.tipOdds,
     borderTopRightRadius: 4,
     borderBottomRightRadius: 4,
   },

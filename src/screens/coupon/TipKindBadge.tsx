@@ -1,15 +1,13 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '../../ui/theme';
+import { AppText, colors } from '../../ui/theme';
 import { labelStyles } from './CouponStatusLabel';
-
-const GOLD = '#D4AF37';
 
 // The two kinds are product labels and read the same in every language.
 const KINDS = {
-  pro: { text: 'Pro Tip', frame: GOLD, textColor: '#fff' },
-  free: { text: 'Free Tip', frame: '#fff', textColor: '#333' },
+  pro: { text: 'Pro Tip', frame: colors.premium, textColor: colors.textInverse },
+  free: { text: 'Free Tip', frame: colors.surface, textColor: colors.badgeText },
 } as const;
 
 /** "Pro Tip" on gold or "Free Tip" on white. */

@@ -13,14 +13,14 @@ export interface StatusLook {
 }
 
 const STATUS_LOOKS: Readonly<Record<number, StatusLook>> = {
-  [StatusType.AVAILABLE]: { textKey: 'available', color: colors.white },
-  [StatusType.WON]: { textKey: 'won', color: colors.tiprovaGreen },
-  [StatusType.LOST]: { textKey: 'lost', color: colors.red },
-  [StatusType.CANCELED]: { textKey: 'cancelled', color: colors.yellowOrange },
-  [StatusType.PUSH]: { textKey: 'push', color: colors.yellowOrange },
-  [StatusType.HALFWIN]: { textKey: 'halfWin', color: colors.tiprovaGreen },
-  [StatusType.HALFLOST]: { textKey: 'halfLost', color: colors.red },
-  [StatusType.INPROGRESS]: { textKey: 'inProgress', color: colors.white },
+  [StatusType.AVAILABLE]: { textKey: 'available', color: colors.textInverse },
+  [StatusType.WON]: { textKey: 'won', color: colors.gain },
+  [StatusType.LOST]: { textKey: 'lost', color: colors.loss },
+  [StatusType.CANCELED]: { textKey: 'cancelled', color: colors.warning },
+  [StatusType.PUSH]: { textKey: 'push', color: colors.warning },
+  [StatusType.HALFWIN]: { textKey: 'halfWin', color: colors.gain },
+  [StatusType.HALFLOST]: { textKey: 'halfLost', color: colors.loss },
+  [StatusType.INPROGRESS]: { textKey: 'inProgress', color: colors.textInverse },
 };
 
 /** An unknown code reads as open. */
@@ -38,10 +38,10 @@ export interface TipIconLook {
 }
 
 const TIP_ICONS: Readonly<Record<number, TipIconLook>> = {
-  [StatusType.WON]: { name: 'checkmark-circle-outline', color: colors.tiprovaGreen },
-  [StatusType.LOST]: { name: 'close-circle-outline', color: colors.red },
-  [StatusType.CANCELED]: { name: 'remove-circle-outline', color: colors.yellowOrange },
-  [StatusType.PUSH]: { name: 'remove-circle-outline', color: colors.yellowOrange },
+  [StatusType.WON]: { name: 'checkmark-circle-outline', color: colors.gain },
+  [StatusType.LOST]: { name: 'close-circle-outline', color: colors.loss },
+  [StatusType.CANCELED]: { name: 'remove-circle-outline', color: colors.warning },
+  [StatusType.PUSH]: { name: 'remove-circle-outline', color: colors.warning },
 };
 
 /** Only settled tips (won, lost, void) carry an icon; half results and open tips none. */

@@ -8,6 +8,7 @@ import { useGoTo } from '../../app/navigation';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { openExternalUrl } from '../../platform/openUrl';
 import { Touchable } from '../../ui/controls';
+import { colors } from '../../ui/theme/colors';
 
 export interface AdBannerProps {
   ad?: Ad | null;
@@ -101,6 +102,6 @@ export const AdBanner = memo(function AdBanner({ ad, containerStyle }: AdBannerP
 });
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  frame: { width: '100%', backgroundColor: colors.placeholder },
   picture: { width: '100%' },
 });

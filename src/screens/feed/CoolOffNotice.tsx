@@ -22,7 +22,7 @@ export function CoolOffNotice({ coolOff }: { coolOff: CoolOff }) {
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: colors.colonialWhite,
+    backgroundColor: colors.notice,
     paddingHorizontal: spacing.normal,
     paddingVertical: spacing.tiny2,
   },

@@ -16,7 +16,7 @@ export function RetryButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel={translate('retry')}
       hitSlop={8}
     >
-      <Ionicons name="refresh-outline" size={24} color={colors.scarpaFlow} />
+      <Ionicons name="refresh-outline" size={24} color={colors.text} />
     </Touchable>
   );
 }
@@ -34,7 +34,7 @@ export function PagedListFooter({
   if (loadingMore) {
     return (
       <View style={styles.footer}>
-        <ActivityIndicator color={colors.scarpaFlow} />
+        <ActivityIndicator color={colors.text} />
       </View>
     );
   }
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.concrete,
+    backgroundColor: colors.surfaceMuted,
   },
 });

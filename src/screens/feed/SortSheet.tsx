@@ -47,11 +47,11 @@ export const SortSheet = memo(function SortSheet({
 });
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: colors.black },
+  sheet: { flex: 1, backgroundColor: colors.surfaceInverse },
   heading: {
     height: 40,
     justifyContent: 'center',
     paddingHorizontal: spacing.small2,
-    backgroundColor: 'grey',
+    backgroundColor: colors.sheetHeading,
   },
 });

@@ -24,8 +24,8 @@ export const SortStrip = memo(function SortStrip({
         accessibilityRole="button"
         testID="sortButton"
       >
-        <Ionicons name="filter-outline" color={colors.white} size={18} />
-        <AppText color={colors.white} style={styles.label}>
+        <Ionicons name="filter-outline" color={colors.textInverse} size={18} />
+        <AppText color={colors.textInverse} style={styles.label}>
           {translate(sort.nameKey)}
         </AppText>
       </Touchable>
@@ -36,7 +36,7 @@ export const SortStrip = memo(function SortStrip({
 const styles = StyleSheet.create({
   strip: {
     height: 35,
-    backgroundColor: colors.scarpaFlow,
+    backgroundColor: colors.neutral,
     paddingHorizontal: spacing.normal,
     flexDirection: 'row',
     alignItems: 'center',

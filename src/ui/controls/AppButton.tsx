@@ -33,7 +33,7 @@ export const AppButton = memo(function AppButton({
       aria-busy={loading}
     >
       {loading ? (
-        <ActivityIndicator color={colors.white} testID="appButtonSpinner" />
+        <ActivityIndicator color={colors.textInverse} testID="appButtonSpinner" />
       ) : (
         <Text style={styles.title}>{buttonTitle}</Text>
       )}
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     marginVertical: spacing.small,
     borderRadius: 20,
   },
-  title: { color: colors.white, fontSize: fontSizes.large, fontWeight: fontWeightMap.bold },
+  title: { color: colors.textInverse, fontSize: fontSizes.large, fontWeight: fontWeightMap.bold },
 });

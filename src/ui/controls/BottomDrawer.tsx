@@ -10,6 +10,7 @@ import {
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useTranslate } from '../../localization/LocaleProvider';
+import { colors } from '../theme/colors';
 
 /** The portal host above all navigators, so that an open sheet covers the header and the tab bar. */
 export const DRAWER_HOST_NAME = 'drawerTopLevel';
@@ -100,5 +101,5 @@ export function BottomDrawer({ drawerRef, children }: BottomDrawerProps) {
 
 const styles = StyleSheet.create({
   sheet: { ...StyleSheet.absoluteFill, flexDirection: 'column' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  backdrop: { flex: 1, backgroundColor: colors.scrim },
 });

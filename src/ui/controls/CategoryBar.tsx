@@ -37,7 +37,7 @@ export const CategoryItem = memo(function CategoryItem({
       accessibilityLabel={name}
       accessibilityState={{ selected: active }}
     >
-      <AppText size="small" color={active ? colors.tiprovaGreen : colors.white}>
+      <AppText size="small" color={active ? colors.accent : colors.textInverse}>
         {`   ${name}    ${lastItem ? '' : '|'}`}
       </AppText>
     </Touchable>
@@ -89,7 +89,7 @@ function CategoryBarView<C extends CategoryRecord>({
 export const CategoryBar = memo(CategoryBarView) as typeof CategoryBarView;
 
 const styles = StyleSheet.create({
-  bar: { height: 40, flexGrow: 0, flexShrink: 0, backgroundColor: colors.black },
+  bar: { height: 40, flexGrow: 0, flexShrink: 0, backgroundColor: colors.surfaceInverse },
   content: { alignItems: 'center' },
   item: { marginHorizontal: spacing.tiny, paddingHorizontal: spacing.tiny },
 });

@@ -26,7 +26,7 @@ export const FollowButton = memo(function FollowButton({
       accessibilityRole="button"
       accessibilityState={{ selected: followed }}
     >
-      <AppText color={followed ? colors.white : colors.tiprovaOrange}>
+      <AppText color={followed ? colors.textInverse : colors.accentWarm}>
         {translate(followed ? 'following' : 'follow')}
       </AppText>
     </Touchable>
@@ -38,12 +38,12 @@ const styles = StyleSheet.create({
     height: 25,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: colors.tiprovaOrange,
+    borderColor: colors.accentWarm,
     paddingHorizontal: spacing.small2,
     marginHorizontal: spacing.small,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filled: { backgroundColor: colors.tiprovaOrange },
+  filled: { backgroundColor: colors.accentWarm },
   outline: { backgroundColor: colors.transparent },
 });

@@ -21,12 +21,12 @@ export const OptionItem = memo(function OptionItem({ name, selected, onPress }: 
       accessibilityRole="button"
       accessibilityState={{ selected }}
     >
-      <AppText color={colors.white}>{name}</AppText>
+      <AppText color={colors.textInverse}>{name}</AppText>
       {selected ? (
         <Ionicons
           name="checkmark-circle-outline"
           size={20}
-          color="green"
+          color={colors.checkmark}
           testID="optionSelectedMark"
         />
       ) : null}
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.normal,
     paddingHorizontal: spacing.small2,
     borderWidth: 1,
-    borderBottomColor: 'grey',
+    borderBottomColor: colors.optionDivider,
   },
 });

@@ -15,6 +15,7 @@ import {
   type FontWeightName,
   type TextSize,
 } from './typography';
+import { colors } from './colors';
 
 export interface AppTextProps extends Omit<TextProps, 'style' | 'children'> {
   children?: ReactNode;
@@ -45,7 +46,7 @@ const sizeStyles = StyleSheet.create(textSizeStyles);
 
 /** The text element of every screen: colour, base style, weight, size and the caller's style, in that order. */
 export function AppText({ children, color, size = 'base', weight, style, ...rest }: AppTextProps) {
-  const list: StyleProp<TextStyle>[] = [{ color: color ?? 'black' }, styles.base];
+  const list: StyleProp<TextStyle>[] = [{ color: color ?? colors.textStrong }, styles.base];
   if (weight !== undefined && hasOwn(weightStyles, weight)) list.push(weightStyles[weight]);
   if (size !== 'base' && hasOwn(sizeStyles, size)) list.push(sizeStyles[size as TextSize]);
   list.push(style);

@@ -39,13 +39,35 @@ export const colorPalette = {
   fern: '#00703c',
   crimson: '#b00020',
   bronze: '#8a5300',
+
+  // Hues that single controls are drawn with by value.
+  grey: 'grey',
+  green: 'green',
+  shieldGreen: '#008d63',
+  porcelain: '#f1f2f2',
+  linkBlue: '#1020cc',
+  gold: '#D4AF37',
+  tundora: '#444444',
+  blackAlpha20: 'rgba(0, 0, 0, 0.2)',
+  blackAlpha30: 'rgba(0,0,0,0.3)',
+  // The keyword form, as AppText has always set it.
+  ink: 'black',
+  blackAlpha40: 'rgba(0, 0, 0, 0.4)',
+  blackAlpha80: 'rgba(0, 0, 0, 0.8)',
+  blackAlpha85: 'rgba(0, 0, 0, 0.85)',
+  codGrayAlpha30: 'rgba(14, 14, 14, 0.3)',
 } as const;
 
 export type PaletteColorName = keyof typeof colorPalette;
 
-/** The palette plus the roles that screens use when they mean a purpose rather than a hue. */
+/**
+ * The palette plus the roles. Screens name a role, never a hue: what a colour is for (muted text,
+ * a surface, the accent), so that a change of design or of contrast is made here once.
+ */
 export const colors = {
   ...colorPalette,
+
+  // The roles the app has always had.
   primary: colorPalette.tiprovaGreen,
   secondary: colorPalette.heavyMetal,
   success: colorPalette.apple,
@@ -55,25 +77,98 @@ export const colors = {
   text: colorPalette.scarpaFlow,
   border: colorPalette.mercury,
   title: colorPalette.heavyMetal,
-  overlay: 'rgba(0, 0, 0, 0.8)',
+  overlay: colorPalette.blackAlpha80,
 
-  // Text
-  /** The strongest text on a light surface: what the user typed, the default of AppText. */
-  textStrong: colorPalette.black,
-  /** Secondary text on a light surface: placeholders, disabled links. */
+  // Text on a light surface
+  /** The strongest text: what the user typed, the default of AppText. */
+  textStrong: colorPalette.ink,
+  /** Secondary text: placeholders, hints, a link that cannot be pressed yet. */
   textMuted: colorPalette.dustyGray,
-  /** Text and icons on a dark or coloured surface. */
-  textInverse: colorPalette.white,
+  /** A link inside running text. */
+  link: colorPalette.linkBlue,
 
-  // Surfaces and lines
-  /** Cards, fields and sheets on the page. */
+  // Text on a dark or coloured surface
+  textInverse: colorPalette.white,
+  /** Secondary text on the dark coupon card. */
+  textInverseMuted: colorPalette.alto,
+  /** Secondary text on the profile's dark band. */
+  textInverseSubtle: colorPalette.silver,
+
+  // Surfaces
+  /** Cards, fields and panels on the page. */
   surface: colorPalette.white,
+  /** Heading bands and round buttons set off from the page. */
+  surfaceMuted: colorPalette.concrete,
+  /** The panel of a small dialog. */
+  panel: colorPalette.silver,
+  /** Bars and sheets that stand out as black: the category bar, the option sheets. */
+  surfaceInverse: colorPalette.black,
+  /** The dark band of a profile and the ground around the phone frame. */
+  surfaceDark: colorPalette.heavyMetal,
+  /** A band that tells of a limit in force. */
+  notice: colorPalette.colonialWhite,
+  /** The coupon card. */
+  card: colorPalette.tundora,
+  /** The grey bars under the header and the secondary buttons. */
+  neutral: colorPalette.scarpaFlow,
+  /** The heading of an option sheet. */
+  sheetHeading: colorPalette.grey,
+  /** The two halves of a tip's odds on the card. */
+  tipOption: colorPalette.alto,
+  tipOdds: colorPalette.wildSand,
+  /** Where a picture is still loading. */
+  placeholder: colorPalette.blackAlpha20,
+
+  // Lines
   /** The outline of a field at rest. */
   fieldBorder: colorPalette.silver,
+  /** Lines between the rows of a list. */
+  divider: colorPalette.dustyGray,
+  /** Lines between the options of a sheet. */
+  optionDivider: colorPalette.grey,
+  /** Lines on the dark coupon card. */
+  dividerInverse: colorPalette.mineShaft,
+  /** Lines on the profile's dark band. */
+  dividerOnBand: colorPalette.silver,
 
   // Emphasis
-  /** The brand's action colour: focused fields, the active tab and category, buttons. */
+  /** The brand's action colour: headers, buttons, focused fields, the active tab and category. */
   accent: colorPalette.tiprovaGreen,
+  /** Following: the follow button. */
+  accentWarm: colorPalette.tiprovaOrange,
+  /** What stands out in a list: the leader, a comment, a favourite. */
+  highlight: colorPalette.yellowOrange,
+  /** Calls for the eye: the live badge, a like, the hint to check the inbox. */
+  attention: colorPalette.red,
+  /** A chosen option's tick. */
+  checkmark: colorPalette.green,
+  /** Won, positive figures. */
+  gain: colorPalette.tiprovaGreen,
+  /** Lost, negative figures. */
+  loss: colorPalette.red,
+  /** Refunded and cancelled. */
+  warning: colorPalette.yellowOrange,
+  /** The text of a white badge on the dark card. */
+  badgeText: colorPalette.mineShaft,
+  /** The frame of a paid tip. */
+  premium: colorPalette.gold,
+  /** The shield that stands in for a team logo. */
+  shield: colorPalette.shieldGreen,
+  shieldRing: colorPalette.porcelain,
+
+  // Layers over the screen
+  /** Above a bottom sheet. */
+  scrim: colorPalette.blackAlpha30,
+  /** Behind a dialog. */
+  dialogVeil: colorPalette.blackAlpha40,
+  /** Behind the notification panel. */
+  veil: colorPalette.blackAlpha85,
+  /** Over the screen while the drawer is open. */
+  drawerScrim: colorPalette.codGrayAlpha30,
+  /** The drawer's ground, from top to bottom. */
+  drawerTop: colorPalette.silver,
+  drawerMiddle: colorPalette.dustyGray,
+  drawerBottom: colorPalette.scarpaFlow,
 
   // Labels that carry a judgement: good, uncertain, bad, not enough to say.
   verdictGood: colorPalette.fern,

@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import type { TranslationKey } from '../../../localization/en';
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { AppButton, FormRow } from '../../../ui/controls';
-import { colorPalette } from '../../../ui/theme';
+import { colors } from '../../../ui/theme';
 
 interface ChangePasswordValues {
   oldPassword: string;
@@ -55,7 +55,7 @@ export function ChangePasswordForm({ onChangePassword }: ChangePasswordFormProps
       ))}
       <AppButton
         buttonTitle={translate('changePassword')}
-        backgroundColor={colorPalette.tiprovaGreen}
+        backgroundColor={colors.accent}
         loading={isSubmitting}
         onPress={press}
       />

@@ -18,6 +18,6 @@ export function FormColumn({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.background },
   column: { width: '85%', alignSelf: 'center', paddingVertical: spacing.normal2 },
 });

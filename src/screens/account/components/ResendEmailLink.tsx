@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, colorPalette, spacing } from '../../../ui/theme';
+import { AppText, colors, spacing } from '../../../ui/theme';
 import { Touchable } from '../../../ui/controls';
 
 export const RESEND_COOL_DOWN_SECONDS = 120;
@@ -40,7 +40,7 @@ export function ResendEmailLink({ onResend }: ResendEmailLinkProps) {
         accessibilityState={{ disabled: !enabled }}
         hitSlop={spacing.small}
       >
-        <AppText size="small" color={enabled ? colorPalette.black : colorPalette.dustyGray}>
+        <AppText size="small" color={enabled ? colors.textStrong : colors.textMuted}>
           Send Email Again
         </AppText>
       </Touchable>

@@ -2,7 +2,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { AppButton, FormRow } from '../../../ui/controls';
-import { AppText, colorPalette, spacing } from '../../../ui/theme';
+import { AppText, colors, spacing } from '../../../ui/theme';
 import { ResendEmailLink } from './ResendEmailLink';
 
 export interface VerificationFormProps {
@@ -35,13 +35,13 @@ export function VerificationForm({ onVerification, onResend }: VerificationFormP
       />
       <AppButton
         buttonTitle="Send"
-        backgroundColor={colorPalette.tiprovaGreen}
+        backgroundColor={colors.accent}
         disabled={!enabled}
         loading={isSubmitting}
         onPress={press}
       />
       <ResendEmailLink onResend={onResend} />
-      <AppText size="small" color={colorPalette.red} style={styles.hint}>
+      <AppText size="small" color={colors.attention} style={styles.hint}>
         {'Please check your inbox & junk & spam folders '}
       </AppText>
     </>

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { AppButton, FormRow, Touchable } from '../../../ui/controls';
-import { AppText, colorPalette, colors, spacing } from '../../../ui/theme';
+import { AppText, colors, spacing } from '../../../ui/theme';
 
 interface LoginValues {
   email: string;
@@ -55,7 +55,7 @@ export function LoginForm({ onLogin, onForgotPassword }: LoginFormProps) {
       </Touchable>
       <AppButton
         buttonTitle={translate('login')}
-        backgroundColor={colorPalette.tiprovaGreen}
+        backgroundColor={colors.accent}
         loading={isSubmitting}
         onPress={press}
       />

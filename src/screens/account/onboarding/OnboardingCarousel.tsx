@@ -10,7 +10,7 @@ import {
 
 import type { TranslationKey } from '../../../localization/en';
 import { useTranslate } from '../../../localization/LocaleProvider';
-import { AppText, colorPalette, spacing } from '../../../ui/theme';
+import { AppText, colors, spacing } from '../../../ui/theme';
 
 interface OnboardingPage {
   titleKey: TranslationKey;
@@ -59,12 +59,12 @@ export function OnboardingCarousel() {
               <AppText
                 size="xlarge"
                 weight="bold"
-                color={colorPalette.white}
+                color={colors.textInverse}
                 style={styles.centred}
               >
                 {translate(item.titleKey)}
               </AppText>
-              <AppText size="medium" color={colorPalette.white} style={styles.message}>
+              <AppText size="medium" color={colors.textInverse} style={styles.message}>
                 {translate(item.messageKey)}
               </AppText>
             </View>
@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
     height: 12,
     borderRadius: 6,
     marginHorizontal: spacing.tiny,
-    backgroundColor: colorPalette.white,
+    backgroundColor: colors.surface,
   },
 });

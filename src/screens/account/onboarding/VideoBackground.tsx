@@ -3,7 +3,7 @@ import { useEffect, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useReduceMotion } from '../../../platform/reduceMotion';
-import { colorPalette } from '../../../ui/theme';
+import { colors } from '../../../ui/theme';
 
 const clip = require('../../../assets/onboarding.mp4');
 
@@ -54,14 +54,14 @@ export function VideoBackground({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  container: { width: '100%', overflow: 'hidden', backgroundColor: colorPalette.black },
+  container: { width: '100%', overflow: 'hidden', backgroundColor: colors.surfaceInverse },
   veil: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: colorPalette.black,
+    backgroundColor: colors.surfaceInverse,
     opacity: 0.5,
   },
 });

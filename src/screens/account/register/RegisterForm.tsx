@@ -7,11 +7,9 @@ import { config } from '../../../config';
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { openExternalUrl } from '../../../platform/openUrl';
 import { AppButton, FormRow } from '../../../ui/controls';
-import { AppText, colorPalette, spacing } from '../../../ui/theme';
+import { AppText, colors, spacing } from '../../../ui/theme';
 import { showErrorToast } from '../components/toast';
 import { registrationResolver, type RegistrationValues } from './registrationRules';
-
-const LINK_BLUE = '#1020cc';
 
 export interface RegisterFormProps {
   onRegister: (username: string, password: string, email: string) => Promise<void>;
@@ -89,7 +87,7 @@ export function RegisterForm({ onRegister }: RegisterFormProps) {
             <Checkbox
               value={field.value}
               onValueChange={field.onChange}
-              color={field.value ? colorPalette.tiprovaGreen : undefined}
+              color={field.value ? colors.accent : undefined}
               accessibilityLabel={translate('termsAndConditions')}
               style={styles.checkbox}
             />
@@ -98,7 +96,7 @@ export function RegisterForm({ onRegister }: RegisterFormProps) {
         <AppText style={styles.termsText}>
           {translate('iAccept')}
           <AppText
-            color={LINK_BLUE}
+            color={colors.link}
             accessibilityRole="link"
             onPress={() => void openExternalUrl(`${config.webSiteUrl}/terms-and-conditions`)}
           >
@@ -108,7 +106,7 @@ export function RegisterForm({ onRegister }: RegisterFormProps) {
       </View>
       <AppButton
         buttonTitle={translate('registerForFree')}
-        backgroundColor={colorPalette.tiprovaGreen}
+        backgroundColor={colors.accent}
         disabled={!isAccepted}
         loading={isSubmitting}
         onPress={press}

@@ -2,7 +2,7 @@ import { useForm, useWatch } from 'react-hook-form';
 
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { AppButton, FormRow } from '../../../ui/controls';
-import { colorPalette } from '../../../ui/theme';
+import { colors } from '../../../ui/theme';
 
 export interface ResetPasswordEmailFormProps {
   /** Receives the e-mail address or username as typed. */
@@ -33,7 +33,7 @@ export function ResetPasswordEmailForm({ onVerification }: ResetPasswordEmailFor
       />
       <AppButton
         buttonTitle={translate('send')}
-        backgroundColor={colorPalette.tiprovaGreen}
+        backgroundColor={colors.accent}
         disabled={!enabled}
         loading={isSubmitting}
         onPress={press}

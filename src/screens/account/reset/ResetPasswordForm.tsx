@@ -1,7 +1,7 @@
 import { useForm, useWatch } from 'react-hook-form';
 
 import { AppButton, FormRow } from '../../../ui/controls';
-import { colorPalette } from '../../../ui/theme';
+import { colors } from '../../../ui/theme';
 
 interface NewPasswordValues {
   password: string;
@@ -48,7 +48,7 @@ export function ResetPasswordForm({ onVerification }: ResetPasswordFormProps) {
       />
       <AppButton
         buttonTitle="Send"
-        backgroundColor={colorPalette.tiprovaGreen}
+        backgroundColor={colors.accent}
         disabled={!enabled}
         loading={isSubmitting}
         onPress={press}

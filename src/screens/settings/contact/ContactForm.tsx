@@ -72,7 +72,7 @@ export function ContactForm({ topics }: ContactFormProps) {
       <View style={styles.button}>
         <AppButton
           buttonTitle={translate('send')}
-          backgroundColor={colors.tiprovaGreen}
+          backgroundColor={colors.accent}
           disabled={!enabled}
           onPress={press}
         />

@@ -23,7 +23,7 @@ export function TopicPicker({ topics, selected, onSelect }: TopicPickerProps) {
           const topic = topics[index];
           if (topic) onSelect(topic.id);
         }}
-        dropdownIconColor={colors.tiprovaGreen}
+        dropdownIconColor={colors.accent}
         style={styles.picker}
       >
         {topics.map((topic) => (
@@ -39,9 +39,9 @@ const styles = StyleSheet.create({
     marginVertical: spacing.small,
     borderWidth: 1,
     borderRadius: 6,
-    borderColor: colors.silver,
-    backgroundColor: colors.white,
+    borderColor: colors.fieldBorder,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  picker: { minHeight: 48, borderWidth: 0, backgroundColor: colors.white },
+  picker: { minHeight: 48, borderWidth: 0, backgroundColor: colors.surface },
 });

@@ -30,7 +30,7 @@ export function HelpEntry({ title, message }: HelpEntryProps) {
         <Ionicons
           name={open ? 'chevron-down-outline' : 'chevron-forward-outline'}
           size={20}
-          color={colors.black}
+          color={colors.textStrong}
         />
       </View>
       {open ? (
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.normal,
     paddingVertical: spacing.small3,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.dustyGray,
+    borderBottomColor: colors.divider,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   question: { flex: 1, marginRight: spacing.small },

@@ -15,7 +15,7 @@ export function HeadingBand({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: colors.concrete,
+    backgroundColor: colors.surfaceMuted,
     paddingHorizontal: spacing.normal,
     paddingVertical: spacing.small2,
   },

@@ -13,7 +13,7 @@ export function ResponsibleGamblingNotice() {
       <AppText color={colors.text} style={styles.paragraph}>
         {translate('gambleResponsibleMessage1')}
         <AppText
-          color={colors.tiprovaGreen}
+          color={colors.accent}
           accessibilityRole="link"
           onPress={() => void openExternalUrl(config.gambleHelpUrl)}
         >

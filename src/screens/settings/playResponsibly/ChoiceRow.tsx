@@ -45,7 +45,11 @@ export function ChoiceRow<T extends string | number>({
             accessibilityState={{ checked }}
             aria-checked={checked}
           >
-            <AppText size="small" weight="bold" color={checked ? colors.white : colors.primary}>
+            <AppText
+              size="small"
+              weight="bold"
+              color={checked ? colors.textInverse : colors.accent}
+            >
               {choice.label}
             </AppText>
           </Touchable>
@@ -66,8 +70,8 @@ const styles = StyleSheet.create({
     marginBottom: spacing.small,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: colors.primary,
+    borderColor: colors.accent,
   },
-  checked: { backgroundColor: colors.primary },
+  checked: { backgroundColor: colors.accent },
   unchecked: { backgroundColor: colors.background },
 });

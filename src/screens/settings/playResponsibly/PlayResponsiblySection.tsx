@@ -90,7 +90,7 @@ export function PlayResponsiblySection() {
         </AppText>
         {coolOff ? (
           <View testID="coolOffActive">
-            <AppText weight="bold" color={colors.primary}>
+            <AppText weight="bold" color={colors.accent}>
               {translate('coolOffUntil', { time: coolOffEndText(coolOff.endsAt) })}
             </AppText>
             <AppText size="small" color={colors.text}>
@@ -124,7 +124,7 @@ export function PlayResponsiblySection() {
         />
         <AppButton
           buttonTitle={translate('startCoolOff')}
-          backgroundColor={colors.primary}
+          backgroundColor={colors.accent}
           onPress={onStart}
         />
       </View>

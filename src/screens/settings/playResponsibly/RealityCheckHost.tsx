@@ -33,7 +33,7 @@ export function RealityCheckHost() {
           </AppText>
           <AppButton
             buttonTitle={translate('openAgain')}
-            backgroundColor={colors.primary}
+            backgroundColor={colors.accent}
             onPress={() => setResting(false)}
           />
         </View>
@@ -60,7 +60,7 @@ export function RealityCheckHost() {
           {`${translate('realityCheckHelp')} `}
           <AppText
             size="small"
-            color={colors.primary}
+            color={colors.accent}
             accessibilityRole="link"
             onPress={() => void openExternalUrl(config.gambleHelpUrl)}
           >
@@ -69,12 +69,12 @@ export function RealityCheckHost() {
         </AppText>
         <AppButton
           buttonTitle={translate('carryOn')}
-          backgroundColor={colors.primary}
+          backgroundColor={colors.accent}
           onPress={carryOn}
         />
         <AppButton
           buttonTitle={translate('closeForNow')}
-          backgroundColor={colors.scarpaFlow}
+          backgroundColor={colors.neutral}
           onPress={close}
         />
       </View>

@@ -61,7 +61,7 @@ export function TipsterList({
       contentContainerStyle={items.length === 0 ? styles.emptyContent : undefined}
       ListHeaderComponent={
         showsOwnSpinner && refreshing ? (
-          <ActivityIndicator style={styles.spinner} color={colors.tiprovaGreen} />
+          <ActivityIndicator style={styles.spinner} color={colors.accent} />
         ) : null
       }
       ListEmptyComponent={
@@ -77,7 +77,7 @@ export function TipsterList({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1, backgroundColor: colors.background },
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { paddingVertical: spacing.small },

@@ -89,7 +89,7 @@ export const TipsterRow = memo(function TipsterRow({
       {shouldShowStatics && sort ? (
         <View style={styles.value}>
           <AppText weight="bold">{rowValue(item, sort)}</AppText>
-          <AppText size="small" color={colors.dustyGray}>
+          <AppText size="small" color={colors.textMuted}>
             {translate(sort.showNameKey)}
           </AppText>
         </View>
@@ -105,17 +105,17 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.small,
     paddingHorizontal: spacing.small2,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.dustyGray,
+    borderBottomColor: colors.divider,
   },
-  leader: { backgroundColor: colors.yellowOrange },
-  other: { backgroundColor: colors.white },
+  leader: { backgroundColor: colors.highlight },
+  other: { backgroundColor: colors.background },
   identity: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rank: { minWidth: 28, textAlign: 'center', marginRight: spacing.small },
   disc: {
     width: PHOTO_SIZE,
     height: PHOTO_SIZE,
     borderRadius: PHOTO_SIZE / 2,
-    backgroundColor: colors.tiprovaGreen,
+    backgroundColor: colors.accent,
     overflow: 'hidden',
   },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE },

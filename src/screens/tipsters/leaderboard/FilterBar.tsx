@@ -29,8 +29,8 @@ export function FilterBar({ sort, period, onSortPress, onPeriodPress }: FilterBa
         accessibilityRole="button"
         testID="leaderBoardSortButton"
       >
-        <Ionicons name="filter-outline" size={18} color={colors.white} />
-        <AppText color={colors.white} style={styles.gap}>
+        <Ionicons name="filter-outline" size={18} color={colors.textInverse} />
+        <AppText color={colors.textInverse} style={styles.gap}>
           {translate(sort.nameKey)}
         </AppText>
       </Touchable>
@@ -42,10 +42,10 @@ export function FilterBar({ sort, period, onSortPress, onPeriodPress }: FilterBa
           accessibilityRole="button"
           testID="leaderBoardPeriodButton"
         >
-          <AppText color={colors.white} style={styles.gapRight}>
+          <AppText color={colors.textInverse} style={styles.gapRight}>
             {sort.dateFilter ? translate(period.nameKey) : translate('last120Days')}
           </AppText>
-          <Ionicons name="calendar-outline" size={18} color={colors.white} />
+          <Ionicons name="calendar-outline" size={18} color={colors.textInverse} />
         </Touchable>
       ) : null}
     </View>
@@ -55,7 +55,7 @@ export function FilterBar({ sort, period, onSortPress, onPeriodPress }: FilterBa
 const styles = StyleSheet.create({
   bar: {
     height: 35,
-    backgroundColor: colors.scarpaFlow,
+    backgroundColor: colors.neutral,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

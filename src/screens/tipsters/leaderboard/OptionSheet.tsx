@@ -49,11 +49,11 @@ export function OptionSheet<O extends Option>({
 
 const styles = StyleSheet.create({
   // The same weight as the dimmed region above it: the sheet takes the lower half of the screen.
-  content: { flex: 1, backgroundColor: colors.black },
+  content: { flex: 1, backgroundColor: colors.surfaceInverse },
   header: {
     height: 40,
     justifyContent: 'center',
     paddingHorizontal: spacing.small2,
-    backgroundColor: 'grey',
+    backgroundColor: colors.sheetHeading,
   },
 });

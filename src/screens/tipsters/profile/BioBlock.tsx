@@ -29,8 +29,8 @@ const styles = StyleSheet.create({
   block: {
     paddingVertical: spacing.small,
     paddingHorizontal: spacing.normal,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.dustyGray,
+    borderBottomColor: colors.divider,
   },
 });

@@ -49,7 +49,7 @@ export function NotificationSheet({
               hitSlop={8}
               style={styles.close}
             >
-              <Ionicons name="close" size={20} color={colors.black} />
+              <Ionicons name="close" size={20} color={colors.textStrong} />
             </Touchable>
           </View>
           <View style={styles.row}>
@@ -77,10 +77,10 @@ export function NotificationSheet({
 
 const styles = StyleSheet.create({
   cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.85)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.veil },
   panel: {
     width: '65%',
-    backgroundColor: colors.silver,
+    backgroundColor: colors.panel,
     borderRadius: 10,
     paddingHorizontal: spacing.normal,
     paddingBottom: spacing.small,

@@ -50,16 +50,16 @@ export function ProfileHeader({
                 <CountryFlag code={flagCode} height={14} />
               </View>
             ) : null}
-            <AppText weight="bold" color={colors.white} size="medium" numberOfLines={1}>
+            <AppText weight="bold" color={colors.textInverse} size="medium" numberOfLines={1}>
               {profile.nickname}
             </AppText>
           </View>
           <View style={styles.countLine}>
-            <AppText color={colors.white} size="small">
+            <AppText color={colors.textInverse} size="small">
               {counted('followerCount', profile.followers)}
             </AppText>
             <View style={styles.divider} />
-            <AppText color={colors.white} size="small">
+            <AppText color={colors.textInverse} size="small">
               {counted('betCount', profile.statistics?.tips_count)}
             </AppText>
           </View>
@@ -79,7 +79,7 @@ export function ProfileHeader({
             <Ionicons
               name={allOn ? 'notifications' : 'notifications-off'}
               size={20}
-              color={colors.white}
+              color={colors.textInverse}
               testID="notificationBellIcon"
             />
           </Touchable>
@@ -97,7 +97,7 @@ export function ProfileHeader({
         ))}
       </ScrollView>
 
-      <AppText size="xsmall" color={colors.silver} style={styles.allTime}>
+      <AppText size="xsmall" color={colors.textInverseSubtle} style={styles.allTime}>
         {translate('allTime')}
       </AppText>
     </View>
@@ -106,7 +106,7 @@ export function ProfileHeader({
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: colors.heavyMetal,
+    backgroundColor: colors.surfaceDark,
     paddingTop: spacing.normal,
     paddingHorizontal: spacing.normal,
     paddingBottom: spacing.tiny,
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   divider: {
     width: 1,
     height: 12,
-    backgroundColor: colors.silver,
+    backgroundColor: colors.dividerOnBand,
     marginHorizontal: spacing.small,
   },
   actions: {

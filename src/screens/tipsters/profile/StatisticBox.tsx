@@ -27,10 +27,10 @@ export const StatisticBox = memo(function StatisticBox({
       accessible
       accessibilityLabel={`${name} ${valueText}`}
     >
-      <AppText size="small" color={colors.white}>
+      <AppText size="small" color={colors.textInverse}>
         {name}
       </AppText>
-      <AppText weight="bold" color={colors.white}>
+      <AppText weight="bold" color={colors.textInverse}>
         {valueText}
       </AppText>
     </View>
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
     marginRight: spacing.small,
     borderRadius: 6,
   },
-  gain: { backgroundColor: colors.tiprovaGreen },
-  loss: { backgroundColor: colors.red },
+  gain: { backgroundColor: colors.gain },
+  loss: { backgroundColor: colors.loss },
 });

@@ -65,14 +65,14 @@ export function FormCurve({ results }: { results: readonly number[] }) {
               x2={width - INSET}
               y1={shape.zeroY}
               y2={shape.zeroY}
-              stroke={colors.dustyGray}
+              stroke={colors.divider}
               strokeDasharray="4 4"
               strokeWidth={1}
             />
             <Path
               d={shape.line}
               fill="none"
-              stroke={total < 0 ? colors.danger : colors.primary}
+              stroke={total < 0 ? colors.danger : colors.gain}
               strokeWidth={2}
               strokeLinejoin="round"
             />

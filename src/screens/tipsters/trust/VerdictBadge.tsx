@@ -18,7 +18,7 @@ export const VerdictBadge = memo(function VerdictBadge({ verdict }: { verdict: V
       accessible
       accessibilityLabel={translate('trustBadgeLabel', { verdict: text })}
     >
-      <AppText size="xsmall" weight="bold" color={colors.white} numberOfLines={2}>
+      <AppText size="xsmall" weight="bold" color={colors.textInverse} numberOfLines={2}>
         {text}
       </AppText>
     </View>
