@@ -1,6 +1,5 @@
 // Deep imports: the bundler keeps whole modules, and the package's index holds every function
 // and every locale.
-import { format } from 'date-fns/format';
 import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { isValid } from 'date-fns/isValid';
 import { enUS } from 'date-fns/locale/en-US';
@@ -8,6 +7,7 @@ import { tr } from 'date-fns/locale/tr';
 import { parseISO } from 'date-fns/parseISO';
 
 import type { Tip } from '../../api/records';
+import { localTimeText } from '../../localization/timeText';
 
 // The texts of the card that are computed from a coupon's fields.
 
@@ -51,7 +51,7 @@ function parseDate(value: unknown): Date | undefined {
 /** A kick-off in the device's local time, "05-03-2026 9:07"; empty for an unreadable date. */
 export function kickOffText(datetime: unknown): string {
   const date = parseDate(datetime);
-  return date ? format(date, 'dd-MM-yyyy H:mm') : '';
+  return date ? localTimeText(date) : '';
 }
 
 /** "about 3 hours ago", in Turkish for "tr"; empty for an unreadable date. */

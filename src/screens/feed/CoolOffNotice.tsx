@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslate } from '../../localization/LocaleProvider';
 import type { CoolOff } from '../../store/playResponsibly';
 import { AppText, colors, spacing } from '../../ui/theme';
-import { coolOffEndText } from '../settings';
+import { localTimeText } from '../../localization/timeText';
 
 /** Says why coupons are missing from the feed, and until when. */
 export function CoolOffNotice({ coolOff }: { coolOff: CoolOff }) {
@@ -12,7 +12,7 @@ export function CoolOffNotice({ coolOff }: { coolOff: CoolOff }) {
     <View style={styles.band} testID="coolOffNotice">
       <AppText size="small" color={colors.title}>
         {translate('coolOffFeedNotice', {
-          time: coolOffEndText(coolOff.endsAt),
+          time: localTimeText(coolOff.endsAt),
           limit: coolOff.oddsLimit.toFixed(2),
         })}
       </AppText>

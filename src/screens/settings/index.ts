@@ -3,4 +3,3 @@ export { ContactScreen } from './ContactScreen';
 export { HelpScreen } from './HelpScreen';
 export { SettingsScreen } from './SettingsScreen';
 export { RealityCheckHost } from './playResponsibly/RealityCheckHost';
-export { coolOffEndText } from './playResponsibly/coolOffText';

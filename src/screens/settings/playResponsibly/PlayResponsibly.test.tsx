@@ -6,7 +6,7 @@ import { config } from '../../../config';
 import { openExternalUrl } from '../../../platform/openUrl';
 import { setRealityCheck, startCoolOff } from '../../../store/playResponsibly';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { coolOffEndText } from './coolOffText';
+import { localTimeText } from '../../../localization/timeText';
 import { PlayResponsiblySection } from './PlayResponsiblySection';
 import { RealityCheckHost } from './RealityCheckHost';
 
@@ -48,7 +48,7 @@ describe('cool-off in the settings', () => {
     fireEvent.press(button('Start cool-off'));
     expect(Alert.alert).toHaveBeenCalledWith(
       'Start a cool-off?',
-      `It lasts until ${coolOffEndText(NOW + 168 * HOUR)} and cannot be shortened.`,
+      `It lasts until ${localTimeText(NOW + 168 * HOUR)} and cannot be shortened.`,
       expect.anything(),
       expect.anything(),
     );
@@ -58,9 +58,7 @@ describe('cool-off in the settings', () => {
       endsAt: NOW + 168 * HOUR,
       oddsLimit: 3,
     });
-    expect(
-      screen.getByText(`Cool-off until ${coolOffEndText(NOW + 168 * HOUR)}`),
-    ).toBeOnTheScreen();
+    expect(screen.getByText(`Cool-off until ${localTimeText(NOW + 168 * HOUR)}`)).toBeOnTheScreen();
 
     // A day later, asking for 24 hours at a looser limit changes nothing.
     act(() => jest.advanceTimersByTime(24 * HOUR));

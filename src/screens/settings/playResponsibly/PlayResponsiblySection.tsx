@@ -20,7 +20,7 @@ import { AppButton } from '../../../ui/controls';
 import { AppText, colors, spacing } from '../../../ui/theme';
 import { HeadingBand } from '../menu/HeadingBand';
 import { ChoiceRow, type Choice } from './ChoiceRow';
-import { coolOffEndText } from './coolOffText';
+import { localTimeText } from '../../../localization/timeText';
 
 const LENGTH_KEYS = {
   24: 'coolOff24Hours',
@@ -58,7 +58,7 @@ export function PlayResponsiblySection() {
     const ends = nextCoolOff(coolOff, hours, oddsLimit, Date.now()).endsAt;
     showAlert(
       translate('coolOffConfirmTitle'),
-      translate('coolOffConfirmMessage', { time: coolOffEndText(ends) }),
+      translate('coolOffConfirmMessage', { time: localTimeText(ends) }),
       [
         { text: translate('cancel'), style: 'cancel' },
         { text: translate('ok'), onPress: () => dispatch(startCoolOff(hours, oddsLimit)) },
@@ -91,7 +91,7 @@ export function PlayResponsiblySection() {
         {coolOff ? (
           <View testID="coolOffActive">
             <AppText weight="bold" color={colors.accent}>
-              {translate('coolOffUntil', { time: coolOffEndText(coolOff.endsAt) })}
+              {translate('coolOffUntil', { time: localTimeText(coolOff.endsAt) })}
             </AppText>
             <AppText size="small" color={colors.text}>
               {translate('coolOffActiveHint', { limit: coolOff.oddsLimit.toFixed(2) })}
