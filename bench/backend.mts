@@ -5,6 +5,7 @@
 //   BENCH_COUPONS=20000 BENCH_CLIENTS=100 BENCH_REQUESTS=8000 npm run bench --prefix server
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,6 +33,7 @@ function startServer(dbFile: string): Promise<Started> {
       '--import',
       'tsx',
       'src/cli/main.ts',
+      '--demo',
       '--db',
       dbFile,
       '--fresh',
@@ -121,9 +123,27 @@ async function load(
 
 const BOARD_SORTS = LEADERBOARD_SORTS;
 
+/**
+ * Readers and writers at the same time, half the clients each, for `total` requests in all;
+ * the figures of the two are kept apart.
+ */
+async function mixed(
+  name: string,
+  total: number,
+  read: (i: number) => Promise<Response>,
+  write: (i: number) => Promise<Response>,
+): Promise<Figures[]> {
+  const half = Math.max(1, Math.floor(CLIENTS / 2));
+  return Promise.all([
+    load(`${name}: reads`, Math.ceil(total / 2), read, undefined, half),
+    load(`${name}: writes`, Math.floor(total / 2), write, undefined, half),
+  ]);
+}
+
 async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tiprova-bench-'));
-  const server = await startServer(path.join(dir, 'bench.db'));
+  const dbFile = path.join(dir, 'bench.db');
+  const server = await startServer(dbFile);
   try {
     const base = `${server.url}/api`;
     const headers = { 'App-Key': APP_KEY, Accept: 'application/json', 'Accept-Language': 'en' };
@@ -145,6 +165,12 @@ async function main(): Promise<void> {
       );
 
     await load('warm-up', 400, (i) => (i % 2 ? feed(i) : board(i)));
+    const like = (i: number) =>
+      fetch(`${base}/coupons/like`, {
+        method: 'POST',
+        headers: { ...signed, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ id: 1 + (i % 100), like: i % 2 === 0 }),
+      });
     const results = [
       // What one user waiting for one answer sees.
       await load('feed, one client at a time', 1_000, feed, undefined, 1),
@@ -162,14 +188,15 @@ async function main(): Promise<void> {
         Math.min(REQUESTS, 1_000),
         board,
         async (i) => {
-          const like = await fetch(`${base}/coupons/like`, {
-            method: 'POST',
-            headers: { ...signed, 'Content-Type': 'application/json' },
-            body: JSON.stringify({ id: 1 + (i % 100), like: i % 2 === 0 }),
-          });
-          await like.arrayBuffer();
+          await (await like(i)).arrayBuffer();
         },
       ),
+      ...(await mixed('feed and likes', Math.min(REQUESTS, 2_000), feed, like)),
+      // Another connection holds the write lock all along: writes are turned away at once
+      // (503, counted as errors), and reads must not wait behind them.
+      ...(await holdingWriteLock(dbFile, () =>
+        mixed('feed and likes, write lock held elsewhere', Math.min(REQUESTS, 2_000), feed, like),
+      )),
     ];
 
     console.log(
@@ -194,11 +221,29 @@ async function main(): Promise<void> {
     console.log(line(head));
     for (const row of rows) console.log(line(row));
     console.log(
-      '\n(the last scenario times the ranking request only; the like before it is not counted)',
+      '\n("right after a write" times the ranking request only, not the like before it; the last\n' +
+        'two pairs run readers and writers side by side, half the clients each; with the lock\n' +
+        'held elsewhere every write is answered 503, counted under errors)',
     );
   } finally {
     server.child.kill('SIGTERM');
     fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Runs `work` while a connection of this process holds the database's write lock. */
+async function holdingWriteLock<T>(dbFile: string, work: () => Promise<T>): Promise<T> {
+  const Database = createRequire(path.join(SERVER_DIR, 'package.json'))('better-sqlite3') as new (
+    file: string,
+  ) => { exec(sql: string): void; close(): void };
+  const other = new Database(dbFile);
+  try {
+    other.exec('BEGIN IMMEDIATE');
+    other.exec("INSERT INTO meta (key, value) VALUES ('bench_lock', 'held')");
+    return await work();
+  } finally {
+    other.exec('ROLLBACK');
+    other.close();
   }
 }
 

@@ -8,7 +8,7 @@ import { adRoutes } from './ads/routes.js';
 import { contactRoutes } from './contact/routes.js';
 import type { Context } from './context.js';
 import { couponRoutes } from './coupons/routes.js';
-import { clearData, isEmpty, openDatabase, type Db } from './db/open.js';
+import { clearData, isEmpty, openDatabase, retryWhileBusy, type Db } from './db/open.js';
 import { devRoutes } from './dev/routes.js';
 import { deviceRoutes } from './devices/routes.js';
 import { requireAppKey } from './http/auth.js';
@@ -220,6 +220,13 @@ export async function buildApp(options: ServerOptions = {}): Promise<BuiltApp> {
   });
 
   installErrorHandling(app, ctx.log);
+  // Every operation is tried again for a moment when another process holds the write lock.
+  app.addHook('onRoute', (route) => {
+    const handler = route.handler;
+    route.handler = function (this: FastifyInstance, request, reply) {
+      return retryWhileBusy(db, async () => handler.call(this, request, reply));
+    };
+  });
   ctx.limits = await Limits.install(app, options.limits);
   // Browsers may call the API from the origins the web build is served at (this server's
   // own address and the public ones) and from those the settings add; from no others.

@@ -152,9 +152,9 @@ describe('the start command', () => {
     try {
       const first = await start(['--db', db, '--seed-coupons', '200']);
       await first.stop();
-      // Scribble over pages in the middle of the file, past its header.
+      // Scribble over the headers of the pages after the first two.
       const bytes = fs.readFileSync(db);
-      for (let i = 8192; i < bytes.length - 4096; i += 4096) bytes.fill(0xa5, i + 100, i + 900);
+      for (let i = 8192; i < bytes.length; i += 4096) bytes.fill(0xa5, i, i + 16);
       fs.writeFileSync(db, bytes);
       const refused = await exited(['--db', db]);
       assert.equal(refused.code, 1);
@@ -177,5 +177,6 @@ function exited(args: string[]): Promise<{ code: number | null; output: string }
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.once('exit', (code) => resolve({ code, output }));
+    setTimeout(() => child.kill('SIGTERM'), 30_000).unref();
   });
 }

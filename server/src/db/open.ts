@@ -13,11 +13,41 @@ export class DatabaseVersionError extends Error {}
 export class DatabaseDamagedError extends Error {}
 
 /**
- * How long a write waits for another connection's lock before it gives up. The driver is
- * synchronous, so every request of the process waits with it: kept to a few milliseconds,
- * after which the write is answered 503 and reads go on (WAL lets them past a writer).
+ * How long a statement waits for another connection's lock inside SQLite. The driver is
+ * synchronous, so every request of the process would wait with it: none. A request that
+ * finds the lock taken is tried again after short pauses that leave the process free
+ * (see `retryWhileBusy`), then answered 503; reads go on meanwhile (WAL lets them past a writer).
  */
-export const BUSY_TIMEOUT_MS = 5;
+export const BUSY_TIMEOUT_MS = 0;
+
+/** Pauses before a request that found the write lock taken is tried again: 30 ms in all. */
+export const BUSY_RETRIES_MS = [2, 4, 8, 16];
+
+export function isBusy(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(code);
+}
+
+/**
+ * Runs `attempt`, and runs it again after a pause when it failed on a taken lock before it
+ * changed anything (what changed stays changed, so such a request is never repeated).
+ */
+export async function retryWhileBusy<T>(db: Db, attempt: () => Promise<T>): Promise<T> {
+  for (let round = 0; ; round++) {
+    const changesBefore = totalChanges(db);
+    try {
+      return await attempt();
+    } catch (error) {
+      const pause = BUSY_RETRIES_MS[round];
+      if (!isBusy(error) || pause === undefined || totalChanges(db) !== changesBefore) throw error;
+      await new Promise((resolve) => setTimeout(resolve, pause));
+    }
+  }
+}
+
+function totalChanges(db: Db): number {
+  return values(db, 'SELECT total_changes()').get() as number;
+}
 
 function damaged(file: string, detail: string): DatabaseDamagedError {
   return new DatabaseDamagedError(

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import { isBusy } from '../db/open.js';
 import { langOf, message, type Lang, type MessageKey } from './messages.js';
 
 /** Field errors in the order the fields stand in the form; JSON keeps insertion order. */
@@ -70,8 +71,7 @@ const frameworkCodes = new Map<string, { status: number; key: MessageKey }>([
 ]);
 
 // SQLite's answers that mean "not now" rather than "never": another connection holds the
-// write lock, or the disk is full. They are answered at once, with a wait to retry after.
-const STORAGE_BUSY = /^SQLITE_(BUSY|LOCKED)/;
+// write lock, or the disk is full. They are answered with a wait to retry after.
 const STORAGE_FULL = /^SQLITE_FULL/;
 
 export function toErrorAnswer(
@@ -81,8 +81,8 @@ export function toErrorAnswer(
   if (error instanceof ApiError)
     return { status: error.statusCode, answer: error.toAnswer(), headers: error.headers };
   const code = (error as FastifyError).code;
-  if (typeof code === 'string' && (STORAGE_BUSY.test(code) || STORAGE_FULL.test(code))) {
-    const busy = STORAGE_BUSY.test(code);
+  if (isBusy(error) || (typeof code === 'string' && STORAGE_FULL.test(code))) {
+    const busy = isBusy(error);
     return toErrorAnswer(
       tryLater(503, message(lang, busy ? 'busy' : 'storageFull'), busy ? 1000 : 30_000, 'server'),
       lang,

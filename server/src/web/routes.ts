@@ -86,12 +86,48 @@ function isFile(file: string): boolean {
   }
 }
 
-function sendFile(reply: FastifyReply, file: string, immutable: boolean): FastifyReply {
+/** Encodings of the precompressed copies beside a build's files, best first. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The encodings an Accept-Encoding header takes (a q of 0 refuses one). */
+export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of [header ?? ''].flat().join(',').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => /^\s*q=([0-9.]+)\s*$/.exec(param)?.[1]).find(Boolean);
+    if (q === undefined || Number(q) > 0) accepted.add(name);
+  }
+  return accepted;
+}
+
+/**
+ * A file of the build, as its brotli or gzip copy when the export wrote one and the client
+ * takes it. Nothing is compressed on the fly: the export compresses every text file worth it
+ * once, and what it leaves (files under a kilobyte, pictures) gains nothing from it.
+ * Hashed files are kept for a year; index.html is asked for again every time.
+ */
+function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  immutable: boolean,
+): FastifyReply {
   const type = TYPES.get(path.extname(file).toLowerCase()) ?? 'application/octet-stream';
-  return reply
+  const accepted = acceptedEncodings(request.headers['accept-encoding']);
+  const copy = ENCODINGS.find(
+    (encoding) => accepted.has(encoding.name) && isFile(file + encoding.suffix),
+  );
+  reply
     .header('content-type', type)
     .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
-    .send(fs.createReadStream(file));
+    .header('vary', 'Accept-Encoding');
+  if (copy) reply.header('content-encoding', copy.name);
+  const sent = copy ? file + copy.suffix : file;
+  return reply.header('content-length', fs.statSync(sent).size).send(fs.createReadStream(sent));
 }
 
 /**
@@ -102,12 +138,13 @@ function serveWeb(ctx: Context, request: FastifyRequest, reply: FastifyReply): F
   const root = path.resolve(ctx.webDir);
   const urlPath = request.url.split('?')[0] ?? '/';
   const file = fileWithin(root, urlPath);
-  if (file && isFile(file)) return sendFile(reply, file, urlPath.startsWith('/_expo/static/'));
+  if (file && isFile(file))
+    return sendFile(request, reply, file, urlPath.startsWith('/_expo/static/'));
   const index = path.join(root, 'index.html');
   const lastSegment = urlPath.slice(urlPath.lastIndexOf('/') + 1);
   const wantsPage =
     !lastSegment.includes('.') || String(request.headers.accept ?? '').includes('text/html');
-  if (wantsPage && isFile(index)) return sendFile(reply, index, false);
+  if (wantsPage && isFile(index)) return sendFile(request, reply, index, false);
   const page = wantsPage ? missingBuild : 'Not found';
   return reply
     .code(404)

@@ -2,8 +2,37 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
+import zlib from 'node:zlib';
 import { startServer, type TestServer } from '../testing/harness.js';
+
+const INDEX = '<!doctype html><div id="root"></div>';
+const SCRIPT = 'console.log("a line of the bundle");\n'.repeat(200);
+
+/** The raw answer to a GET, undecoded. */
+function rawGet(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({ headers: response.headers, body: Buffer.concat(chunks) }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+const decoders = new Map<string | undefined, (body: Buffer) => Buffer>([
+  ['br', zlib.brotliDecompressSync],
+  ['gzip', zlib.gunzipSync],
+  [undefined, (body) => body],
+]);
 
 describe('web build, pictures and the country service', () => {
   let server: TestServer;
@@ -11,8 +40,14 @@ describe('web build, pictures and the country service', () => {
   before(async () => {
     webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tiprova-web-'));
     fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
-    fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
+    fs.writeFileSync(path.join(webDir, 'index.html'), INDEX);
     fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'app-123.js'), 'console.log(1)');
+    // A build as the export compresses it: both copies beside the script, gzip only beside the page.
+    const big = path.join(webDir, '_expo', 'static', 'js', 'big-456.js');
+    fs.writeFileSync(big, SCRIPT);
+    fs.writeFileSync(big + '.br', zlib.brotliCompressSync(SCRIPT));
+    fs.writeFileSync(big + '.gz', zlib.gzipSync(SCRIPT));
+    fs.writeFileSync(path.join(webDir, 'index.html.gz'), zlib.gzipSync(INDEX));
     fs.writeFileSync(path.join(webDir, '..', 'tiprova-secret.txt'), 'secret');
     server = await startServer({ webDir, country: 'TR' });
   });
@@ -34,6 +69,46 @@ describe('web build, pictures and the country service', () => {
     assert.equal(script.status, 200);
     assert.match(script.headers.get('content-type') ?? '', /javascript/);
     assert.match(script.headers.get('cache-control') ?? '', /immutable/);
+  });
+
+  it('sends the precompressed copy the client takes, with its encoding and Vary', async () => {
+    const cases: { path: string; accept: string; encoding?: string; content: string }[] = [
+      {
+        path: '/_expo/static/js/big-456.js',
+        accept: 'gzip, deflate, br',
+        encoding: 'br',
+        content: SCRIPT,
+      },
+      { path: '/_expo/static/js/big-456.js', accept: 'gzip', encoding: 'gzip', content: SCRIPT },
+      {
+        path: '/_expo/static/js/big-456.js',
+        accept: 'br;q=0, gzip;q=0.5',
+        encoding: 'gzip',
+        content: SCRIPT,
+      },
+      { path: '/_expo/static/js/big-456.js', accept: 'identity', content: SCRIPT },
+      { path: '/_expo/static/js/big-456.js', accept: '', content: SCRIPT },
+      { path: '/', accept: 'br, gzip', encoding: 'gzip', content: INDEX },
+      { path: '/Feed', accept: 'br', content: INDEX },
+      { path: '/_expo/static/js/app-123.js', accept: 'br, gzip', content: 'console.log(1)' },
+    ];
+    for (const c of cases) {
+      const answer = await rawGet(server.url + c.path, { 'Accept-Encoding': c.accept });
+      const name = `${c.path} with "${c.accept}"`;
+      assert.equal(answer.headers['content-encoding'], c.encoding, name);
+      assert.equal(answer.headers.vary, 'Accept-Encoding', name);
+      assert.equal(Number(answer.headers['content-length']), answer.body.length, name);
+      assert.equal(decoders.get(c.encoding)!(answer.body).toString(), c.content, name);
+      assert.match(
+        answer.headers['content-type'] ?? '',
+        c.path.endsWith('.js') ? /javascript/ : /html/,
+      );
+      assert.equal(
+        answer.headers['cache-control'],
+        c.path.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+        name,
+      );
+    }
   });
 
   it("answers index.html for the app's own page addresses, 404 for missing files", async () => {
