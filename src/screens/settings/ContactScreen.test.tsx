@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import * as account from '../../api/account';
 import type { ContactTopic } from '../../api/records';
 import { setUser } from '../../store/actions';
+import { deferred } from '../../test/httpRecorder';
 import { memoryStore, renderWithProviders } from '../../test/renderWithProviders';
 import { ContactScreen } from './ContactScreen';
 
@@ -46,16 +47,6 @@ const chooseTopic = (index: number) =>
   fireEvent(picker(), 'change', {
     nativeEvent: { newValue: pickerProps().items[index].value, newIndex: index },
   });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());

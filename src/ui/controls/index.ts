@@ -13,6 +13,7 @@ export {
   type CategoryRecord,
 } from './CategoryBar';
 export { FormRow, type FormRowProps } from './FormRow';
+export { SubmitForm, type FieldSpec, type SubmitFormProps } from './SubmitForm';
 export { FollowButton, type FollowButtonProps } from './FollowButton';
 export { FullScreenLoader } from './FullScreenLoader';
 export { MenuRow, type MenuRowProps } from './MenuRow';

@@ -1,9 +1,7 @@
 import { useForm } from 'react-hook-form';
 
-import type { TranslationKey } from '../../../localization/en';
 import { useTranslate } from '../../../localization/LocaleProvider';
-import { AppButton, FormRow } from '../../../ui/controls';
-import { colors } from '../../../ui/theme';
+import { SubmitForm } from '../../../ui/controls';
 
 interface ChangePasswordValues {
   oldPassword: string;
@@ -19,46 +17,26 @@ export interface ChangePasswordFormProps {
   ) => Promise<void>;
 }
 
-const fields: { name: keyof ChangePasswordValues; label: TranslationKey }[] = [
-  { name: 'oldPassword', label: 'oldPassword' },
-  { name: 'newPassword', label: 'newPassword' },
-  { name: 'newPasswordConfirmation', label: 'newPasswordConfirmation' },
-];
-
 export function ChangePasswordForm({ onChangePassword }: ChangePasswordFormProps) {
   const translate = useTranslate();
-  const {
-    control,
-    handleSubmit,
-    formState: { isSubmitting },
-  } = useForm<ChangePasswordValues>({
+  const form = useForm<ChangePasswordValues>({
     defaultValues: { oldPassword: '', newPassword: '', newPasswordConfirmation: '' },
   });
-  const press = () =>
-    void handleSubmit((v) =>
-      onChangePassword(v.oldPassword, v.newPassword, v.newPasswordConfirmation),
-    )();
 
   return (
-    <>
-      {fields.map(({ name, label }, index) => (
-        <FormRow
-          key={name}
-          control={control}
-          name={name}
-          label={translate(label)}
-          autoFocus={index === 0}
-          mode="masked"
-          textContentType={index === 0 ? 'password' : 'newPassword'}
-          onSubmit={isSubmitting ? undefined : press}
-        />
-      ))}
-      <AppButton
-        buttonTitle={translate('changePassword')}
-        backgroundColor={colors.accent}
-        loading={isSubmitting}
-        onPress={press}
-      />
-    </>
+    <SubmitForm
+      form={form}
+      fields={[
+        { name: 'oldPassword', label: translate('oldPassword'), kind: 'password' },
+        { name: 'newPassword', label: translate('newPassword'), kind: 'newPassword' },
+        {
+          name: 'newPasswordConfirmation',
+          label: translate('newPasswordConfirmation'),
+          kind: 'newPassword',
+        },
+      ]}
+      buttonTitle={translate('changePassword')}
+      onValid={(v) => onChangePassword(v.oldPassword, v.newPassword, v.newPasswordConfirmation)}
+    />
   );
 }

@@ -2,7 +2,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '../../../localization/LocaleProvider';
-import { AppButton, FormRow, Touchable } from '../../../ui/controls';
+import { SubmitForm, Touchable } from '../../../ui/controls';
 import { AppText, colors, spacing } from '../../../ui/theme';
 
 interface LoginValues {
@@ -18,33 +18,18 @@ export interface LoginFormProps {
 
 export function LoginForm({ onLogin, onForgotPassword }: LoginFormProps) {
   const translate = useTranslate();
-  const {
-    control,
-    handleSubmit,
-    formState: { isSubmitting },
-  } = useForm<LoginValues>({ defaultValues: { email: '', password: '' } });
-  const press = () => void handleSubmit(({ email, password }) => onLogin(email, password))();
-  const onEnter = isSubmitting ? undefined : press;
+  const form = useForm<LoginValues>({ defaultValues: { email: '', password: '' } });
 
   return (
-    <>
-      <FormRow
-        control={control}
-        name="email"
-        label={translate('emailOrUsername')}
-        autoFocus
-        mode="email"
-        textContentType="username"
-        onSubmit={onEnter}
-      />
-      <FormRow
-        control={control}
-        name="password"
-        label={translate('password')}
-        mode="masked"
-        textContentType="password"
-        onSubmit={onEnter}
-      />
+    <SubmitForm
+      form={form}
+      fields={[
+        { name: 'email', label: translate('emailOrUsername'), kind: 'identity' },
+        { name: 'password', label: translate('password'), kind: 'password' },
+      ]}
+      buttonTitle={translate('login')}
+      onValid={({ email, password }) => onLogin(email, password)}
+    >
       <Touchable
         onPress={onForgotPassword}
         accessibilityRole="link"
@@ -53,13 +38,7 @@ export function LoginForm({ onLogin, onForgotPassword }: LoginFormProps) {
       >
         <AppText color={colors.text}>{`${translate('forgotPassword')} `}</AppText>
       </Touchable>
-      <AppButton
-        buttonTitle={translate('login')}
-        backgroundColor={colors.accent}
-        loading={isSubmitting}
-        onPress={press}
-      />
-    </>
+    </SubmitForm>
   );
 }
 

@@ -1,12 +1,12 @@
 import { Checkbox } from 'expo-checkbox';
 import { useEffect } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '../../../config';
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { openExternalUrl } from '../../../platform/openUrl';
-import { AppButton, FormRow } from '../../../ui/controls';
+import { SubmitForm } from '../../../ui/controls';
 import { AppText, colors, spacing } from '../../../ui/theme';
 import { showErrorToast } from '../components/toast';
 import { registrationResolver, type RegistrationValues } from './registrationRules';
@@ -24,20 +24,14 @@ const initialValues: RegistrationValues = {
 
 export function RegisterForm({ onRegister }: RegisterFormProps) {
   const translate = useTranslate();
-  const {
-    control,
-    handleSubmit,
-    trigger,
-    subscribe,
-    formState: { isSubmitting },
-  } = useForm<RegistrationValues>({
+  const form = useForm<RegistrationValues>({
     defaultValues: initialValues,
     resolver: registrationResolver,
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
     shouldFocusError: false,
   });
-  const isAccepted = useWatch({ control, name: 'isAccepted' });
+  const { control, trigger, subscribe } = form;
 
   // Every change, in any field or of the box, validates all fields at once, so an error line
   // appears under a field that the user has not reached yet.
@@ -46,39 +40,19 @@ export function RegisterForm({ onRegister }: RegisterFormProps) {
     [subscribe, trigger],
   );
 
-  const press = () =>
-    void handleSubmit(
-      ({ username, password, email }) => onRegister(username, password, email),
-      () => showErrorToast(translate('registerErrorToast')),
-    )();
-  const onEnter = isAccepted && !isSubmitting ? press : undefined;
-
   return (
-    <>
-      <FormRow
-        control={control}
-        name="username"
-        label={translate('username')}
-        autoFocus
-        textContentType="username"
-        onSubmit={onEnter}
-      />
-      <FormRow
-        control={control}
-        name="email"
-        label={translate('email')}
-        mode="email"
-        textContentType="emailAddress"
-        onSubmit={onEnter}
-      />
-      <FormRow
-        control={control}
-        name="password"
-        label={translate('password')}
-        mode="masked"
-        textContentType="newPassword"
-        onSubmit={onEnter}
-      />
+    <SubmitForm
+      form={form}
+      fields={[
+        { name: 'username', label: translate('username'), kind: 'username' },
+        { name: 'email', label: translate('email'), kind: 'email' },
+        { name: 'password', label: translate('password'), kind: 'newPassword' },
+      ]}
+      buttonTitle={translate('registerForFree')}
+      onValid={({ username, password, email }) => onRegister(username, password, email)}
+      onInvalid={() => showErrorToast(translate('registerErrorToast'))}
+      required={['isAccepted']}
+    >
       <View style={styles.terms}>
         <Controller
           control={control}
@@ -104,14 +78,7 @@ export function RegisterForm({ onRegister }: RegisterFormProps) {
           </AppText>
         </AppText>
       </View>
-      <AppButton
-        buttonTitle={translate('registerForFree')}
-        backgroundColor={colors.accent}
-        disabled={!isAccepted}
-        loading={isSubmitting}
-        onPress={press}
-      />
-    </>
+    </SubmitForm>
   );
 }
 

@@ -1,8 +1,7 @@
-import { useForm, useWatch } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 
 import { useTranslate } from '../../../localization/LocaleProvider';
-import { AppButton, FormRow } from '../../../ui/controls';
-import { colors } from '../../../ui/theme';
+import { SubmitForm } from '../../../ui/controls';
 
 export interface ResetPasswordEmailFormProps {
   /** Receives the e-mail address or username as typed. */
@@ -11,33 +10,15 @@ export interface ResetPasswordEmailFormProps {
 
 export function ResetPasswordEmailForm({ onVerification }: ResetPasswordEmailFormProps) {
   const translate = useTranslate();
-  const {
-    control,
-    handleSubmit,
-    formState: { isSubmitting },
-  } = useForm<{ email: string }>({ defaultValues: { email: '' } });
-  const email = useWatch({ control, name: 'email' });
-  const press = () => void handleSubmit((values) => onVerification(values.email))();
-  const enabled = email !== '';
+  const form = useForm<{ email: string }>({ defaultValues: { email: '' } });
 
   return (
-    <>
-      <FormRow
-        control={control}
-        name="email"
-        label={translate('emailOrUsername')}
-        autoFocus
-        mode="email"
-        textContentType="username"
-        onSubmit={enabled && !isSubmitting ? press : undefined}
-      />
-      <AppButton
-        buttonTitle={translate('send')}
-        backgroundColor={colors.accent}
-        disabled={!enabled}
-        loading={isSubmitting}
-        onPress={press}
-      />
-    </>
+    <SubmitForm
+      form={form}
+      fields={[{ name: 'email', label: translate('emailOrUsername'), kind: 'identity' }]}
+      buttonTitle={translate('send')}
+      onValid={({ email }) => onVerification(email)}
+      required={['email']}
+    />
   );
 }

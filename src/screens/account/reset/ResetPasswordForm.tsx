@@ -1,7 +1,6 @@
-import { useForm, useWatch } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 
-import { AppButton, FormRow } from '../../../ui/controls';
-import { colors } from '../../../ui/theme';
+import { SubmitForm } from '../../../ui/controls';
 
 interface NewPasswordValues {
   password: string;
@@ -13,46 +12,20 @@ export interface ResetPasswordFormProps {
 }
 
 export function ResetPasswordForm({ onVerification }: ResetPasswordFormProps) {
-  const {
-    control,
-    handleSubmit,
-    formState: { isSubmitting },
-  } = useForm<NewPasswordValues>({ defaultValues: { password: '', passwordConfirmation: '' } });
-  const [password, passwordConfirmation] = useWatch({
-    control,
-    name: ['password', 'passwordConfirmation'],
+  const form = useForm<NewPasswordValues>({
+    defaultValues: { password: '', passwordConfirmation: '' },
   });
-  const press = () =>
-    void handleSubmit((values) => onVerification(values.password, values.passwordConfirmation))();
-  const enabled = password !== '' && passwordConfirmation !== '';
-  const onEnter = enabled && !isSubmitting ? press : undefined;
 
   return (
-    <>
-      <FormRow
-        control={control}
-        name="password"
-        label="New Password"
-        autoFocus
-        mode="masked"
-        textContentType="newPassword"
-        onSubmit={onEnter}
-      />
-      <FormRow
-        control={control}
-        name="passwordConfirmation"
-        label="Password Confirmation"
-        mode="masked"
-        textContentType="newPassword"
-        onSubmit={onEnter}
-      />
-      <AppButton
-        buttonTitle="Send"
-        backgroundColor={colors.accent}
-        disabled={!enabled}
-        loading={isSubmitting}
-        onPress={press}
-      />
-    </>
+    <SubmitForm
+      form={form}
+      fields={[
+        { name: 'password', label: 'New Password', kind: 'newPassword' },
+        { name: 'passwordConfirmation', label: 'Password Confirmation', kind: 'newPassword' },
+      ]}
+      buttonTitle="Send"
+      onValid={(values) => onVerification(values.password, values.passwordConfirmation)}
+      required={['password', 'passwordConfirmation']}
+    />
   );
 }

@@ -34,15 +34,7 @@ export function entryPage(current: number, last: number, size = 20): Page<Leader
   };
 }
 
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../../test/httpRecorder';
 
 const ROW_HEIGHT = 50;
 const BATCH_PERIOD_MS = 150;
