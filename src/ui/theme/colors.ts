@@ -134,6 +134,8 @@ export const colors = {
   // Emphasis
   /** The brand's action colour: headers, buttons, focused fields, the active tab and category. */
   accent: colorPalette.tiprovaGreen,
+  /** The brand's colour for small text and small controls, deep enough to read on white. */
+  accentText: colorPalette.fern,
   /** Following: the follow button. */
   accentWarm: colorPalette.tiprovaOrange,
   /** What stands out in a list: the leader, a comment, a favourite. */

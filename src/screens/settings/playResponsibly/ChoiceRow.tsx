@@ -48,7 +48,7 @@ export function ChoiceRow<T extends string | number>({
             <AppText
               size="small"
               weight="bold"
-              color={checked ? colors.textInverse : colors.accent}
+              color={checked ? colors.textInverse : colors.accentText}
             >
               {choice.label}
             </AppText>
@@ -70,8 +70,8 @@ const styles = StyleSheet.create({
     marginBottom: spacing.small,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: colors.accent,
+    borderColor: colors.accentText,
   },
-  checked: { backgroundColor: colors.accent },
+  checked: { backgroundColor: colors.accentText },
   unchecked: { backgroundColor: colors.background },
 });

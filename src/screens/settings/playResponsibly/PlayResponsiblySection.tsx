@@ -90,7 +90,7 @@ export function PlayResponsiblySection() {
         </AppText>
         {coolOff ? (
           <View testID="coolOffActive">
-            <AppText weight="bold" color={colors.accent}>
+            <AppText weight="bold" color={colors.accentText}>
               {translate('coolOffUntil', { time: localTimeText(coolOff.endsAt) })}
             </AppText>
             <AppText size="small" color={colors.text}>

@@ -60,7 +60,7 @@ export function RealityCheckHost() {
           {`${translate('realityCheckHelp')} `}
           <AppText
             size="small"
-            color={colors.accent}
+            color={colors.link}
             accessibilityRole="link"
             onPress={() => void openExternalUrl(config.gambleHelpUrl)}
           >

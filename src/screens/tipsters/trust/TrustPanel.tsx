@@ -108,7 +108,7 @@ export function TrustPanel({ statistics, isTurkey, coupons }: TrustPanelProps) {
         style={styles.explainToggle}
         hitSlop={8}
       >
-        <AppText size="small" weight="bold" color={colors.accent}>
+        <AppText size="small" weight="bold" color={colors.accentText}>
           {translate(explained ? 'trustExplainClose' : 'trustExplainOpen')}
         </AppText>
       </Touchable>
