@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
-import { AccessibilityInfo, Dimensions } from 'react-native';
+import { Dimensions } from 'react-native';
 
+import { setReduceMotion } from '../../test/reduceMotion';
 import { renderLoginStack } from './testing/renderAccount';
 
 const pageWidth = Dimensions.get('window').width;
@@ -22,14 +23,6 @@ function scrollPagesTo(offset: number) {
   });
 }
 
-// The system's reduce-motion setting: off, until a test turns it on through the system's event.
-let reduceMotionChanged: (on: boolean) => void = () => undefined;
-jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
-jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, listener) => {
-  reduceMotionChanged = listener as unknown as (on: boolean) => void;
-  return { remove: () => undefined } as ReturnType<typeof AccessibilityInfo.addEventListener>;
-});
-
 describe('onboarding', () => {
   it('opens the sign-in flow without a header, on the first page', () => {
     renderLoginStack([{ name: 'Onboarding' }]);
@@ -48,14 +41,19 @@ describe('onboarding', () => {
   });
 
   it('keeps the clip on its first frame under reduce motion', async () => {
-    act(() => reduceMotionChanged(true));
+    setReduceMotion(true);
+    const before = jest.mocked(useVideoPlayer).mock.results.length;
     renderLoginStack([{ name: 'Onboarding' }]);
 
-    const player = jest.mocked(useVideoPlayer).mock.results.at(-1)!.value;
-    await act(async () => undefined);
-    expect(player.play).not.toHaveBeenCalled();
-    expect(player.pause).toHaveBeenCalled();
-    act(() => reduceMotionChanged(false));
+    // The players of this screen (a drawing makes a new one in the mock).
+    const players = () =>
+      jest
+        .mocked(useVideoPlayer)
+        .mock.results.slice(before)
+        .map((r) => r.value);
+    await waitFor(() => expect(players().at(-1).pause).toHaveBeenCalled());
+    for (const player of players()) expect(player.play).not.toHaveBeenCalled();
+    setReduceMotion(false);
   });
 
   describe('carousel', () => {

@@ -1,20 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
+import { setReduceMotion } from '../../test/reduceMotion';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { LiveBadge } from './LiveBadge';
 
 const opacity = () =>
   StyleSheet.flatten(screen.getByTestId(/^liveBadge/).props.style).opacity as number;
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
-
-// The system's reduce-motion setting: off, until a test turns it on through the system's event.
-let reduceMotionChanged: (on: boolean) => void = () => undefined;
-jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
-jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, listener) => {
-  reduceMotionChanged = listener as unknown as (on: boolean) => void;
-  return { remove: () => undefined } as ReturnType<typeof AccessibilityInfo.addEventListener>;
-});
 
 const timing = Animated.timing;
 let drivers: (boolean | undefined)[] = [];
@@ -29,7 +22,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  act(() => reduceMotionChanged(false));
+  setReduceMotion(false);
   jest.useRealTimers();
   jest.mocked(Animated.timing).mockRestore();
 });
@@ -55,7 +48,7 @@ describe('LiveBadge', () => {
     { name: 'any other status', status: 9, reduceMotion: false },
     { name: 'an open coupon under reduce motion', status: 0, reduceMotion: true },
   ])('stays still and fully visible for $name', async ({ status, reduceMotion }) => {
-    act(() => reduceMotionChanged(reduceMotion));
+    setReduceMotion(reduceMotion);
     await renderWithProviders(<LiveBadge status={status} />);
     expect(timeline()).toEqual([1, 1, 1, 1, 1, 1]);
   });
@@ -64,7 +57,7 @@ describe('LiveBadge', () => {
     await renderWithProviders(<LiveBadge status={0} />);
     advance(2000);
     expect(opacity()).toBeLessThan(1);
-    act(() => reduceMotionChanged(true));
+    setReduceMotion(true);
     expect(timeline()).toEqual([1, 1, 1, 1, 1, 1]);
   });
 });
