@@ -36,7 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './src/assets/icon.png',
-  scheme: 'tiprova',
+  scheme: defaults.scheme,
   ios: {
     bundleIdentifier: 'com.tiprova.mobile',
     buildNumber: String(buildNumber),

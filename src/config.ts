@@ -49,5 +49,8 @@ export const config = {
 
 export type Config = typeof config;
 
+/** The app's own URL scheme (`tiprova://…`), the same in the native projects. */
+export const APP_SCHEME: string = defaults.scheme;
+
 /** A build for the demo backend (its key) may use the backend's development helpers. */
 export const isDemoBuild = (appKey: string = config.appKey): boolean => appKey === DEMO_APP_KEY;

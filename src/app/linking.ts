@@ -9,7 +9,7 @@ import {
 import * as ExpoLinking from 'expo-linking';
 
 import { isEmailVerified, type User } from '../api/records';
-import { config } from '../config';
+import { APP_SCHEME, config } from '../config';
 import type {
   DrawerParamList,
   FavStackParamList,
@@ -20,9 +20,6 @@ import type {
   SettingsStackParamList,
   TabParamList,
 } from './routes';
-
-/** The app's own scheme, as in the app config. */
-export const APP_SCHEME = 'tiprova';
 
 type LinkState = PartialState<NavigationState>;
 
