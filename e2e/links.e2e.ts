@@ -99,6 +99,30 @@ describe('addresses', () => {
     await page.close();
   });
 
+  it('shares the web address of a coupon and of a profile through the clipboard', async () => {
+    await phone.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const page = await phone.context.newPage();
+    // This browser has no share sheet, so the link goes to the clipboard.
+    assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+    const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
+
+    await page.goto(`${stack.baseUrl}/coupon/3`);
+    const card = page.getByTestId('couponCard').last();
+    await card.getByRole('button', { name: 'Share coupon', exact: true }).click();
+    await page.getByText('Link copied to the clipboard', { exact: true }).waitFor();
+    assert.equal(await clipboard(), `${stack.baseUrl}/coupon/3`);
+    await screenshot(page, 'share-copied');
+
+    await page.goto(`${stack.baseUrl}/tipster/tip2`);
+    const header = page.getByTestId('profileHeader').last();
+    await header.getByRole('button', { name: 'Share profile', exact: true }).click();
+    await page.waitForFunction(
+      (expected) => navigator.clipboard.readText().then((text) => text === expected),
+      `${stack.baseUrl}/tipster/tip2`,
+    );
+    await page.close();
+  });
+
   it('opens /coupon/3 signed out after the sign-in', async () => {
     const visitor = await openPhone(stack.browser, `${stack.baseUrl}/coupon/3`);
     const { page } = visitor;

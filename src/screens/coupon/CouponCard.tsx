@@ -6,10 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import { follow } from '../../api/account';
 import { setFavorite, setLike } from '../../api/coupons';
 import type { Coupon, Id } from '../../api/records';
+import { sharedAddressOf } from '../../app/linking';
 import { useGoTo } from '../../app/navigation';
 import { useLocale } from '../../localization/LocaleProvider';
 import { useIsTurkey } from '../../store/hooks';
-import { FollowButton, Touchable } from '../../ui/controls';
+import { FollowButton, ShareButton, Touchable } from '../../ui/controls';
 import { AppText, colors, spacing } from '../../ui/theme';
 import { useCardMemory, type CardState } from './cardMemory';
 import { formatOdds, relativeTimeText } from './couponFormat';
@@ -146,6 +147,14 @@ export const CouponCard = memo(function CouponCard({
         {!state.followed ? <FollowButton followed={false} onPress={onFollow} /> : null}
         <View style={styles.headerEnd}>
           {coupon.contains_live ? <LiveBadge status={coupon.status?.id} /> : null}
+          <ShareButton
+            url={sharedAddressOf({ name: 'Coupon', params: { id: coupon.id } })}
+            title={`${translate('pageCoupon')} ${coupon.id}`}
+            label={translate('shareCoupon')}
+            color={colors.textInverseMuted}
+            size={16}
+            style={styles.share}
+          />
           <Touchable
             onPress={onFavourite}
             style={styles.star}
@@ -237,6 +246,7 @@ export const CouponCard = memo(function CouponCard({
 });
 
 const styles = StyleSheet.create({
+  share: { marginLeft: spacing.small },
   card: {
     width: '95%',
     alignSelf: 'center',

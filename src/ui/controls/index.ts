@@ -18,6 +18,7 @@ export { FollowButton, type FollowButtonProps } from './FollowButton';
 export { FullScreenLoader } from './FullScreenLoader';
 export { MenuRow, type MenuRowProps } from './MenuRow';
 export { OptionItem, type OptionItemProps } from './OptionItem';
+export { ShareButton, type ShareButtonProps } from './ShareButton';
 export { SHIELD_VIEW_BOX, ShieldBadge, type ShieldBadgeProps } from './ShieldBadge';
 export { SideMenuItem, type IconName, type SideMenuItemProps } from './SideMenuItem';
 export { TextField, type TextFieldMode, type TextFieldProps } from './TextField';

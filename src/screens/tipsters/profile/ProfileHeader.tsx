@@ -3,9 +3,10 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TipsterProfile } from '../../../api/records';
+import { sharedAddressOf } from '../../../app/linking';
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { CountryFlag } from '../../../ui/controls/CountryFlag';
-import { FollowButton, Touchable } from '../../../ui/controls';
+import { FollowButton, ShareButton, Touchable } from '../../../ui/controls';
 import { AppText, colors, spacing } from '../../../ui/theme';
 import { StatisticBox } from './StatisticBox';
 import { statisticBoxes } from './statisticBoxes';
@@ -68,22 +69,30 @@ export function ProfileHeader({
 
       <View style={styles.actions}>
         <FollowButton followed={profile.followed} onPress={onFollowPress} style={styles.follow} />
-        {profile.followed ? (
-          <Touchable
-            onPress={onBellPress}
-            accessibilityRole="button"
-            accessibilityLabel={translate('notifications')}
-            testID="notificationBell"
-            hitSlop={8}
-          >
-            <Ionicons
-              name={allOn ? 'notifications' : 'notifications-off'}
-              size={20}
-              color={colors.textInverse}
-              testID="notificationBellIcon"
-            />
-          </Touchable>
-        ) : null}
+        <View style={styles.actionsEnd}>
+          <ShareButton
+            url={sharedAddressOf({ name: 'Profile', params: { username: profile.username } })}
+            title={profile.nickname || profile.username}
+            label={translate('shareProfile')}
+            size={20}
+          />
+          {profile.followed ? (
+            <Touchable
+              onPress={onBellPress}
+              accessibilityRole="button"
+              accessibilityLabel={translate('notifications')}
+              testID="notificationBell"
+              hitSlop={8}
+            >
+              <Ionicons
+                name={allOn ? 'notifications' : 'notifications-off'}
+                size={20}
+                color={colors.textInverse}
+                testID="notificationBellIcon"
+              />
+            </Touchable>
+          ) : null}
+        </View>
       </View>
 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
@@ -136,6 +145,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.small3,
   },
   follow: { marginHorizontal: 0 },
+  actionsEnd: { flexDirection: 'row', alignItems: 'center', gap: spacing.normal },
   strip: { marginTop: spacing.small3, flexGrow: 0 },
   allTime: { alignSelf: 'flex-end', marginTop: spacing.tiny },
 });
