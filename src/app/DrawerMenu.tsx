@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +10,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { TranslationKey } from '../localization/en';
 import { useTranslate } from '../localization/LocaleProvider';
 import { SideMenuItem } from '../ui/controls';
+import { onEscape, setInert } from '../ui/controls/keyboard';
 import { colors, spacing } from '../ui/theme';
 import type { RouteName } from './routes';
 
@@ -25,31 +27,47 @@ export const DRAWER_MENU: readonly {
   { titleKey: 'help', icon: 'help-buoy-outline', target: 'Help' },
 ];
 
-export function DrawerMenu({ onNavigated }: { onNavigated?: () => void }) {
+export interface DrawerMenuProps {
+  /** Whether the drawer is open: while closed its entries are out of the keyboard's reach. */
+  open?: boolean;
+  /** Closes the drawer: after an entry was chosen, and on Escape. */
+  onClose?: () => void;
+}
+
+export function DrawerMenu({ open = true, onClose }: DrawerMenuProps) {
   const translate = useTranslate();
   const insets = useSafeAreaInsets();
+  const entries = useRef<View>(null);
+
+  useEffect(() => {
+    setInert(entries.current, !open);
+    return open && onClose ? onEscape(onClose) : undefined;
+  }, [open, onClose]);
+
   return (
     <LinearGradient
       colors={[colors.drawerTop, colors.drawerMiddle, colors.drawerBottom]}
       style={[styles.fill, { paddingTop: insets.top }]}
     >
-      <View style={styles.logoBox}>
-        <Image
-          source={require('../assets/logoWide.png')}
-          style={styles.logo}
-          contentFit="contain"
-          accessibilityLabel="Tiprova"
-        />
+      <View ref={entries} style={styles.fill}>
+        <View style={styles.logoBox}>
+          <Image
+            source={require('../assets/logoWide.png')}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel="Tiprova"
+          />
+        </View>
+        {DRAWER_MENU.map((item) => (
+          <SideMenuItem
+            key={item.titleKey}
+            title={translate(item.titleKey)}
+            icon={item.icon}
+            targetScreen={item.target}
+            onNavigated={onClose}
+          />
+        ))}
       </View>
-      {DRAWER_MENU.map((item) => (
-        <SideMenuItem
-          key={item.titleKey}
-          title={translate(item.titleKey)}
-          icon={item.icon}
-          targetScreen={item.target}
-          onNavigated={onNavigated}
-        />
-      ))}
     </LinearGradient>
   );
 }

@@ -3,7 +3,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, type ComponentProps } from 'react';
@@ -135,8 +135,11 @@ export function MainArea() {
   return (
     <Drawer.Navigator
       initialRouteName="Tab"
-      drawerContent={({ navigation }) => (
-        <DrawerMenu onNavigated={() => navigation.closeDrawer()} />
+      drawerContent={({ navigation, state }) => (
+        <DrawerMenu
+          open={getDrawerStatusFromState(state) === 'open'}
+          onClose={() => navigation.closeDrawer()}
+        />
       )}
       screenOptions={{ headerShown: false, overlayColor: colors.drawerScrim }}
     >

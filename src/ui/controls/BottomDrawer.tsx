@@ -1,16 +1,19 @@
 import { Portal } from '@gorhom/portal';
 import {
   useCallback,
+  useEffect,
   useImperativeHandle,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
   type Ref,
 } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslate } from '../../localization/LocaleProvider';
 import { colors } from '../theme/colors';
+import { focusedElement, focusFirstIn, onEscape, restoreFocus } from './keyboard';
 
 /** The portal host above all navigators, so that an open sheet covers the header and the tab bar. */
 export const DRAWER_HOST_NAME = 'drawerTopLevel';
@@ -35,7 +38,9 @@ type Phase = 'closed' | 'open' | 'closing';
 
 /**
  * A full-height sheet: a dimmed region that closes it on a press, with the caller's content
- * below. While closed it renders nothing, so it never blocks touches on the screen.
+ * below. While closed it renders nothing, so it never blocks touches on the screen. With a
+ * keyboard, an opened sheet takes the focus, Escape closes it, and the focus goes back to where
+ * it was.
  */
 export function BottomDrawer({ drawerRef, children }: BottomDrawerProps) {
   const translate = useTranslate();
@@ -43,8 +48,13 @@ export function BottomDrawer({ drawerRef, children }: BottomDrawerProps) {
   const [phase, setPhase] = useState<Phase>('closed');
   // 0 off screen below, 1 fully up.
   const [shown] = useState(() => new Animated.Value(0));
+  const sheetRef = useRef<View>(null);
+  const backdropRef = useRef<View>(null);
+  const focusBefore = useRef<ReturnType<typeof focusedElement>>(undefined);
 
   const open = useCallback(() => {
+    // Kept from the first opening when the sheet opens again while it slides away.
+    focusBefore.current ??= focusedElement();
     setPhase('open');
     // A new animation of the same value stops a running close, whose completion then does nothing.
     Animated.timing(shown, { toValue: 1, duration: SLIDE_MS, useNativeDriver }).start();
@@ -54,7 +64,10 @@ export function BottomDrawer({ drawerRef, children }: BottomDrawerProps) {
     setPhase((current) => (current === 'closed' ? current : 'closing'));
     Animated.timing(shown, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start(
       ({ finished }) => {
-        if (finished) setPhase('closed');
+        if (!finished) return;
+        setPhase('closed');
+        restoreFocus(focusBefore.current);
+        focusBefore.current = undefined;
       },
     );
   }, [shown]);
@@ -73,11 +86,29 @@ export function BottomDrawer({ drawerRef, children }: BottomDrawerProps) {
     [shown, height],
   );
 
+  useEffect(() => {
+    if (phase !== 'open') return undefined;
+    // The portal draws the sheet in its host a moment after this: wait for it, a few frames at most.
+    let frames = 0;
+    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+    const takeFocus = () => {
+      if (sheetRef.current) focusFirstIn(sheetRef.current, backdropRef.current);
+      else if ((frames += 1) < 10) frame = requestAnimationFrame(takeFocus);
+    };
+    takeFocus();
+    const stopEscape = onEscape(close);
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      stopEscape();
+    };
+  }, [phase, close]);
+
   if (phase === 'closed') return null;
 
   return (
     <Portal hostName={DRAWER_HOST_NAME}>
       <Animated.View
+        ref={sheetRef}
         testID="bottomDrawer"
         style={[
           styles.sheet,
@@ -87,6 +118,7 @@ export function BottomDrawer({ drawerRef, children }: BottomDrawerProps) {
         ]}
       >
         <Pressable
+          ref={backdropRef}
           testID="bottomDrawerBackdrop"
           accessibilityRole="button"
           accessibilityLabel={translate('cancel')}

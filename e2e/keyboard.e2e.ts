@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openPhone, screenshot, type PhonePage } from './browser';
+import { startStack, type Stack } from './harness';
+import { inMainArea, openDrawer, signIn } from './steps';
+
+const DRAWER_ENTRIES = ['Leaderboard', 'My Followings', 'About Us', 'Contact', 'Settings', 'Help'];
+
+/** The name and the test id of what has the keyboard focus, and the sheet that holds it. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return {
+      label: el?.getAttribute('aria-label') ?? el?.textContent?.slice(0, 40) ?? '',
+      // A stop that lies outside the window, as the entries of a closed drawer do.
+      hidden: !!el && el.getBoundingClientRect().right <= 0,
+      testId: el?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      inSheet: !!el?.closest('[data-testid="bottomDrawer"]'),
+    };
+  });
+
+/** Whether the drawer's first entry lies off the window, left of it. */
+const drawerClosed = (page: Page) =>
+  page.waitForFunction(() => {
+    const box = document
+      .querySelector('[aria-label="Leaderboard"][role="button"]')
+      ?.getBoundingClientRect();
+    return !box || box.right <= 0;
+  });
+
+describe('keyboard', () => {
+  let stack: Stack;
+  let phone: PhonePage;
+
+  before(async () => {
+    stack = await startStack();
+    phone = await openPhone(stack.browser, stack.baseUrl);
+    await signIn(phone.page, stack.demoAccount.username, stack.demoAccount.password);
+    await inMainArea(phone.page);
+  });
+  after(async () => {
+    await phone?.context.close();
+    await stack?.close();
+  });
+
+  it('leaves the closed drawer out of the Tab order and closes the open one with Escape', async () => {
+    const { page } = phone;
+    await page.getByTestId('feedList').waitFor();
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const stops: { label: string; hidden: boolean }[] = [];
+    for (let i = 0; i < 8; i += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(await focused(page));
+    }
+    assert.equal(stops[0].label, 'Menu');
+    assert.deepEqual(
+      stops.filter((stop) => stop.hidden).map((stop) => stop.label),
+      [],
+    );
+    // The drawer's entries are reachable once it is open.
+    await openDrawer(page);
+    for (const entry of DRAWER_ENTRIES) {
+      await page.getByRole('button', { name: entry, exact: true }).last().focus();
+      assert.equal((await focused(page)).label, entry);
+    }
+    await page.keyboard.press('Escape');
+    await drawerClosed(page);
+  });
+
+  it('moves the focus into an opened sheet, closes it with Escape and gives the focus back', async () => {
+    const { page } = phone;
+    await page.getByTestId('tab-LeaderStack').click();
+    const sortButton = page.getByTestId('leaderBoardSortButton');
+    await sortButton.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('leaderBoardSortSheet').waitFor();
+    await page.waitForFunction(
+      () => !!document.activeElement?.closest('[data-testid="leaderBoardSortSheet"]'),
+    );
+    assert.equal((await focused(page)).inSheet, true);
+    await screenshot(page, 'sheet-focus');
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('bottomDrawer').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () =>
+        document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ===
+        'leaderBoardSortButton',
+    );
+  });
+});
