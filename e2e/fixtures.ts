@@ -6,8 +6,10 @@ const DAY = 24 * 60 * 60 * 1000;
 export const tipster = (n: number) => `tip${n}`;
 
 /**
- * Long lists, small otherwise: a reader who follows 45 tipsters, and tip2 with 40 settled coupons
- * (ids 1 to 40, newest last). Every other tipster has one coupon, so the feed has pages too.
+ * Long lists, small otherwise: a reader who follows 45 tipsters; tip2 with 40 settled coupons
+ * (ids 1 to 40, newest last), whose profile loads them all for its form curve; tip3 with 40
+ * coupons still to be played (ids 41 to 80), whose profile pages only as it scrolls. Every other
+ * tipster has one settled coupon.
  */
 export async function longListsFixture(): Promise<Fixture> {
   const { hashPassword } = (await import('../server/src/accounts/passwords')) as {
@@ -31,23 +33,25 @@ export async function longListsFixture(): Promise<Fixture> {
           }),
         );
       }
-      const coupon = (userId: number, age: number) =>
+      const coupon = (userId: number, age: number, open: boolean) =>
         write.coupon({
           userId,
-          status: age % 3 === 0 ? 2 : 1,
+          status: open ? 0 : age % 3 === 0 ? 2 : 1,
           createdAt: now - age * DAY - DAY,
           tips: [
             {
               odds: 1.5 + (age % 5) / 10,
-              startsAt: now - age * DAY,
+              startsAt: open ? now + age * DAY : now - age * DAY,
               home: { name: `Home ${age}` },
               away: { name: `Away ${age}` },
             },
           ],
         });
-      for (let i = 40; i >= 1; i -= 1) coupon(ids[1], i);
+      for (let i = 40; i >= 1; i -= 1) coupon(ids[1], i, false);
+      // Still to be played, so that nothing but scrolling asks for tip3's later pages.
+      for (let i = 40; i >= 1; i -= 1) coupon(ids[2], i, true);
       ids.forEach((id, i) => {
-        if (i !== 1) coupon(id, 50 + i);
+        if (i > 2) coupon(id, 50 + i, false);
         write.follow(reader, id, now - (45 - i) * 60_000);
       });
     },

@@ -85,32 +85,32 @@ describe('long screens scroll at phone size', () => {
     const { page } = phone;
     const from = phone.apiRequests.length;
     const list = page.getByTestId('tipsterList').last();
-    await list.getByText('Tipster 2', { exact: true }).click();
+    await list.getByText('Tipster 3', { exact: true }).click();
     const coupons = page.getByTestId('profileCoupons').last();
     await coupons.getByTestId('couponCard').first().waitFor();
     await page.waitForTimeout(500);
-    assert.deepEqual(pagesAsked(phone, 'user/tip2/feed', from), [1]);
+    assert.deepEqual(pagesAsked(phone, 'user/tip3/feed', from), [1]);
 
     // A short scroll stays within page 1.
     await coupons.hover();
     await page.mouse.wheel(0, 300);
     await page.waitForTimeout(400);
-    assert.deepEqual(pagesAsked(phone, 'user/tip2/feed', from), [1]);
+    assert.deepEqual(pagesAsked(phone, 'user/tip3/feed', from), [1]);
 
-    await wheelOver(coupons, async () => pagesAsked(phone, 'user/tip2/feed', from).length === 2);
-    await requestTo(phone, 'user/tip2/feed', { page: '2' }, from);
+    await wheelOver(coupons, async () => pagesAsked(phone, 'user/tip3/feed', from).length === 2);
+    await requestTo(phone, 'user/tip3/feed', { page: '2' }, from);
     await coupons.getByTestId('couponCard').nth(10).waitFor();
-    assert.deepEqual(pagesAsked(phone, 'user/tip2/feed', from), [1, 2]);
+    assert.deepEqual(pagesAsked(phone, 'user/tip3/feed', from), [1, 2]);
 
-    await wheelOver(coupons, async () => pagesAsked(phone, 'user/tip2/feed', from).length === 3);
-    assert.deepEqual(pagesAsked(phone, 'user/tip2/feed', from), [1, 2, 3]);
+    await wheelOver(coupons, async () => pagesAsked(phone, 'user/tip3/feed', from).length === 3);
+    assert.deepEqual(pagesAsked(phone, 'user/tip3/feed', from), [1, 2, 3]);
 
     const lastCard = coupons.getByTestId('couponCard').nth(39);
     await wheelOver(
       coupons,
       async () => (await lastCard.count()) === 1 && (await inWindow(lastCard)),
     );
-    assert.deepEqual(pagesAsked(phone, 'user/tip2/feed', from), [1, 2, 3, 4]);
+    assert.deepEqual(pagesAsked(phone, 'user/tip3/feed', from), [1, 2, 3, 4]);
     await screenshot(page, 'profile-end');
     await backControl(page).click();
     await backControl(page).click();
