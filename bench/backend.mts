@@ -2,7 +2,7 @@
 // leaderboard, on a fresh database of 10 000 coupons. Prints median and 99th percentile.
 //
 //   npm run bench --prefix server            (or, in server/: npx tsx ../bench/backend.mts)
-//   BENCH_COUPONS=20000 BENCH_CLIENTS=100 BENCH_REQUESTS=8000 npm run bench --prefix server
+//   BENCH_COUPONS=20000 BENCH_CLIENTS=100 BENCH_REQUESTS=8000 BENCH_WORKERS=1 npm run bench --prefix server
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -14,6 +14,8 @@ import { FEED_CATEGORIES, FEED_SORTS, LEADERBOARD_SORTS, PERIODS } from '../cont
 const COUPONS = Number(process.env.BENCH_COUPONS ?? 10_000);
 const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 50);
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 5_000);
+/** Server processes on the one database file (`--workers`). */
+const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
 /** Every scenario stops after this long, whatever is left. */
 const SCENARIO_LIMIT_MS = 60_000;
 const APP_KEY = 'tiprovaDemoKey' + '0'.repeat(50);
@@ -34,6 +36,8 @@ function startServer(dbFile: string): Promise<Started> {
       'tsx',
       'src/cli/main.ts',
       '--demo',
+      '--workers',
+      String(WORKERS),
       '--db',
       dbFile,
       '--fresh',
@@ -201,7 +205,8 @@ async function main(): Promise<void> {
 
     console.log(
       `\nDemo backend on ${server.url}: ${COUPONS} coupons, 100 tipsters, 300 fans; ` +
-        `seeded and listening after ${(server.startMs / 1000).toFixed(1)} s; ${CLIENTS} concurrent clients on loopback unless said.\n`,
+        `${WORKERS} server process${WORKERS === 1 ? '' : 'es'}; seeded and listening after ${(server.startMs / 1000).toFixed(1)} s; ` +
+        `${CLIENTS} concurrent clients on loopback unless said.\n`,
     );
     const rows = results.map((r) => [
       r.name,

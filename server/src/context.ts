@@ -19,7 +19,7 @@ export interface Context {
   log: (line: string) => void;
   /** Called after every write that changes rankings (follows, likes, coupons). */
   changed: () => void;
-  /** Increases with every such write; caches compare it. */
+  /** Increases with every such write, and with every write of another process; caches compare it. */
   version: () => number;
 }
 

@@ -148,6 +148,38 @@ function prune(ctx: Context): void {
   pruneDevices(ctx.db, ctx.now());
 }
 
+/**
+ * Opens the database and readies it for the mode asked for: seeded when empty, a kept demo
+ * database moved forward, the demo accounts open only in demo mode. Worker processes call it
+ * after their primary did, when it finds nothing left to do.
+ */
+export async function openPrepared(
+  options: ServerOptions,
+): Promise<{ db: Db; demoAccount?: Account }> {
+  const now = options.now ?? Date.now;
+  const demo = options.demo ?? false;
+  const seed = options.seed ?? 'demo';
+  const size = { ...DEFAULT_SIZE, ...options.seedSize };
+  const db = openDatabase(options.dbPath ?? DEFAULT_DB_PATH, { fresh: options.fresh });
+  try {
+    if (isEmpty(db)) return { db, demoAccount: await fill(db, seed, size, now(), demo) };
+    const demoSeed =
+      seed === 'demo' &&
+      db.prepare("SELECT value FROM meta WHERE key = 'seed'").pluck().get() === 'demo';
+    if (!demoSeed) return { db };
+    if (!demo) {
+      openDemoAccounts(db, null);
+      return { db };
+    }
+    openDemoAccounts(db, await hashPassword(DEMO_ACCOUNT.password));
+    keepDemoCurrent(db, now());
+    return { db, demoAccount: DEMO_ACCOUNT };
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
 /** The application with its database, not yet listening; `app.inject` works on it. */
 export async function buildApp(options: ServerOptions = {}): Promise<BuiltApp> {
   const now = options.now ?? Date.now;
@@ -158,8 +190,9 @@ export async function buildApp(options: ServerOptions = {}): Promise<BuiltApp> {
     options.publicUrl === undefined ? [] : [options.publicUrl].flat(),
   );
   const extraOrigins = publicUrlsOf(options.corsOrigins ?? []);
-  const db = openDatabase(options.dbPath ?? DEFAULT_DB_PATH, { fresh: options.fresh });
+  const { db, demoAccount } = await openPrepared(options);
   let version = 0;
+  let dataVersion = 0;
   let ownUrl = 'http://127.0.0.1';
   const ctx: Context = {
     db,
@@ -175,24 +208,18 @@ export async function buildApp(options: ServerOptions = {}): Promise<BuiltApp> {
     changed: () => {
       version++;
     },
-    version: () => version,
+    // Writes of other processes on the same file (workers, a console) count as well: SQLite
+    // moves the connection's data_version whenever another connection commits.
+    version: () => {
+      const seen = db.pragma('data_version', { simple: true }) as number;
+      if (seen !== dataVersion) {
+        dataVersion = seen;
+        version++;
+      }
+      return version;
+    },
   };
 
-  let demoAccount: Account | undefined;
-  if (isEmpty(db)) {
-    demoAccount = await fill(db, seed, size, now(), demo);
-  } else if (
-    seed === 'demo' &&
-    db.prepare("SELECT value FROM meta WHERE key = 'seed'").pluck().get() === 'demo'
-  ) {
-    if (demo) {
-      openDemoAccounts(db, await hashPassword(DEMO_ACCOUNT.password));
-      demoAccount = DEMO_ACCOUNT;
-      keepDemoCurrent(db, now());
-    } else {
-      openDemoAccounts(db, null);
-    }
-  }
   prune(ctx);
 
   const app = Fastify({

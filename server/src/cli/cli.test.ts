@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import Database from 'better-sqlite3';
 import { readSettings } from './settings.js';
 import { DEFAULT_APP_KEY } from '../server.js';
 
@@ -146,18 +148,69 @@ describe('the start command', () => {
     }
   });
 
+  it('serves from several worker processes that all see every write at once', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tiprova-db-'));
+    const db = path.join(dir, 'workers.db');
+    const server = await start(['--workers', '2', '--demo', '--db', db, '--seed-coupons', '60']);
+    // A new connection each time, so that the workers take turns.
+    const call = (method: string, route: string, body?: unknown, token?: string) =>
+      new Promise<{ status: number; body: any }>((resolve, reject) => {
+        const request = http.request(
+          `${server.url}/api/${route}`,
+          {
+            method,
+            agent: false,
+            headers: {
+              'App-Key': DEFAULT_APP_KEY,
+              'Content-Type': 'application/json',
+              ...(token ? { Authorization: `Bearer ${token}` } : {}),
+            },
+          },
+          (response) => {
+            let text = '';
+            response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+            response.on('end', () =>
+              resolve({ status: response.statusCode!, body: JSON.parse(text) }),
+            );
+          },
+        );
+        request.on('error', reject);
+        request.end(body === undefined ? undefined : JSON.stringify(body));
+      });
+    try {
+      assert.match(server.output, /workers +2 processes/);
+      const token = (await call('POST', 'auth/login', { email: 'demo', password: 'demo1234' })).body
+        .access_token as string;
+      for (let round = 0; round < 2; round++) {
+        const like = round === 0;
+        for (let i = 0; i < 4; i++) await call('GET', 'coupons/single/1', undefined, token);
+        assert.equal((await call('POST', 'coupons/like', { id: 1, like }, token)).status, 200);
+        for (let i = 0; i < 4; i++) {
+          const coupon = await call('GET', 'coupons/single/1', undefined, token);
+          assert.equal(coupon.body.liked, like, `round ${round}, request ${i}`);
+        }
+      }
+    } finally {
+      await server.stop();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it('refuses a damaged database file with a clear message, and --fresh is the way out', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tiprova-db-'));
     const db = path.join(dir, 'damaged.db');
     try {
       const first = await start(['--db', db, '--seed-coupons', '200']);
       await first.stop();
-      // Scribble over the headers of the pages after the first two.
+      // Everything into the one file, then scribble over the headers of its pages after the first two.
+      const settle = new Database(db);
+      settle.pragma('journal_mode = DELETE');
+      settle.close();
       const bytes = fs.readFileSync(db);
       for (let i = 8192; i < bytes.length; i += 4096) bytes.fill(0xa5, i, i + 16);
       fs.writeFileSync(db, bytes);
       const refused = await exited(['--db', db]);
-      assert.equal(refused.code, 1);
+      assert.equal(refused.code, 1, refused.output);
       assert.match(refused.output, /could not start: .*damaged\.db is damaged .*--fresh/);
       const fresh = await start(['--db', db, '--fresh']);
       await fresh.stop();

@@ -29,12 +29,13 @@ export const USAGE = `Usage: npm start --prefix server -- [options]
   --seed-tipsters N   size of the demo seed                    (default 48)
   --seed-coupons N
   --seed-fans N
+  --workers N         processes serving the one database file  (TIPROVA_WORKERS, default 1)
   --log-requests      print one line per request
   --help`;
 
 export interface CliSettings {
   help: boolean;
-  options: ServerOptions & { port: number; host: string };
+  options: ServerOptions & { port: number; host: string; workers: number };
 }
 
 function flagOrEnv(flag: string | undefined, ...names: string[]): string | undefined {
@@ -87,6 +88,7 @@ export function readSettings(argv: string[]): CliSettings {
       'seed-coupons': { type: 'string' },
       'seed-fans': { type: 'string' },
       'log-requests': { type: 'boolean' },
+      workers: { type: 'string' },
       help: { type: 'boolean', short: 'h' },
     },
   });
@@ -115,6 +117,7 @@ export function readSettings(argv: string[]): CliSettings {
       publicUrl: list(flagOrEnv(values['public-url'], 'TIPROVA_PUBLIC_URL')),
       corsOrigins: list(flagOrEnv(values['cors-origin'], 'TIPROVA_CORS_ORIGINS')),
       logRequests: values['log-requests'] ?? false,
+      workers: count('--workers', flagOrEnv(values.workers, 'TIPROVA_WORKERS'), 1) ?? 1,
     },
   };
 }

@@ -16,6 +16,8 @@ export interface CouponRow {
   starts_at: number;
   settled_at: number | null;
   created_at: number;
+  /** Changes with the coupon's row and its tips (see the schema's triggers). */
+  rev: number;
   username: string;
   nickname: string;
   photo: string | null;
@@ -46,7 +48,7 @@ export interface TipRow {
 
 /** Columns of a coupon query joined with its tipster (`c` and `u`). */
 export const COUPON_COLUMNS = `c.id, c.user_id, c.status, c.vip, c.contains_live, c.tips_count, c.odds, c.stake,
-  c.stake_units, c.likes_count, c.starts_at, c.settled_at, c.created_at,
+  c.stake_units, c.likes_count, c.starts_at, c.settled_at, c.created_at, c.rev,
   u.username, u.nickname, u.photo, u.followers_count`;
 
 function team(name: string, logo: string | null, base: string) {
@@ -82,14 +84,31 @@ export function tipRecord(row: TipRow, base: string) {
   };
 }
 
-export type CouponRecord = ReturnType<typeof buildCoupon>;
+/** What a coupon's record holds whoever looks at it, apart from its tipster. */
+function couponPart(row: CouponRow, tips: TipRow[], base: string) {
+  return {
+    status: { id: row.status },
+    vip: row.vip === 1,
+    contains_live: row.contains_live === 1,
+    tips_count: row.tips_count,
+    odds: row.odds,
+    stake: row.stake,
+    likes: row.likes_count,
+    created_at: iso(row.created_at),
+    starts_at: iso(row.starts_at),
+    tips: tips.map((tip) => tipRecord(tip, base)),
+  };
+}
+
+type CouponPart = ReturnType<typeof couponPart>;
 
 function buildCoupon(
   row: CouponRow,
-  tips: TipRow[],
+  part: CouponPart,
   base: string,
   viewer: { liked: boolean; favorite: boolean; followed: boolean },
 ) {
+  const { created_at, starts_at, tips, ...fields } = part;
   return {
     id: row.id,
     user: {
@@ -100,19 +119,71 @@ function buildCoupon(
       followers: row.followers_count,
       followed: viewer.followed,
     },
-    status: { id: row.status },
-    vip: row.vip === 1,
-    contains_live: row.contains_live === 1,
-    tips_count: row.tips_count,
-    odds: row.odds,
-    stake: row.stake,
-    likes: row.likes_count,
+    ...fields,
     liked: viewer.liked,
     favorite: viewer.favorite,
-    created_at: iso(row.created_at),
-    starts_at: iso(row.starts_at),
-    tips: tips.map((tip) => tipRecord(tip, base)),
+    created_at,
+    starts_at,
+    tips,
   };
+}
+
+export type CouponRecord = ReturnType<typeof buildCoupon>;
+
+const MAX_KEPT = 20_000;
+
+/**
+ * The viewer-independent part of each coupon's record (its fields and tips, the costly part),
+ * kept per picture base until the coupon's revision changes: any change to its row or its
+ * tips, by this process or another, gives it a new one. The tipster and what the viewer did
+ * are added per request.
+ */
+export class CouponParts {
+  private readonly kept = new Map<string, Map<number, { rev: number; part: CouponPart }>>();
+  private size = 0;
+
+  constructor(private readonly db: Db) {}
+
+  get(rows: CouponRow[], base: string): CouponPart[] {
+    let byId = this.kept.get(base);
+    if (!byId) {
+      byId = new Map();
+      this.kept.set(base, byId);
+    }
+    const missing = rows.filter((row) => byId.get(row.id)?.rev !== row.rev);
+    if (missing.length > 0) {
+      if (this.size + missing.length > MAX_KEPT) {
+        // A bound on memory: start again rather than track what is used least.
+        this.kept.clear();
+        byId.clear();
+        this.kept.set(base, byId);
+        this.size = 0;
+      }
+      const tipsOf = tipsOfCoupons(
+        this.db,
+        missing.map((row) => row.id),
+      );
+      for (const row of missing) {
+        if (!byId.has(row.id)) this.size++;
+        byId.set(row.id, { rev: row.rev, part: couponPart(row, tipsOf.get(row.id) ?? [], base) });
+      }
+    }
+    return rows.map((row) => byId.get(row.id)!.part);
+  }
+}
+
+function tipsOfCoupons(db: Db, ids: number[]): Map<number, TipRow[]> {
+  const tips = sql(
+    db,
+    `SELECT * FROM tips WHERE coupon_id IN (${placeholders(ids.length)}) ORDER BY coupon_id, position`,
+  ).all(...ids) as TipRow[];
+  const tipsOf = new Map<number, TipRow[]>();
+  for (const tip of tips) {
+    const list = tipsOf.get(tip.coupon_id);
+    if (list) list.push(tip);
+    else tipsOf.set(tip.coupon_id, [tip]);
+  }
+  return tipsOf;
 }
 
 function placeholders(count: number): string {
@@ -123,6 +194,8 @@ function idSet(db: Db, text: string, params: unknown[]): Set<number> {
   return new Set(values(db, text).all(...params) as number[]);
 }
 
+const parts = new WeakMap<Db, CouponParts>();
+
 /** Records of a list of coupon rows, with their tips and what the viewer did to them. */
 export function couponRecords(
   db: Db,
@@ -131,18 +204,14 @@ export function couponRecords(
   viewerId: number | null,
 ): CouponRecord[] {
   if (rows.length === 0) return [];
+  let cache = parts.get(db);
+  if (!cache) {
+    cache = new CouponParts(db);
+    parts.set(db, cache);
+  }
+  const couponParts = cache.get(rows, base);
   const ids = rows.map((row) => row.id);
   const marks = placeholders(ids.length);
-  const tips = sql(
-    db,
-    `SELECT * FROM tips WHERE coupon_id IN (${marks}) ORDER BY coupon_id, position`,
-  ).all(...ids) as TipRow[];
-  const tipsOf = new Map<number, TipRow[]>();
-  for (const tip of tips) {
-    const list = tipsOf.get(tip.coupon_id);
-    if (list) list.push(tip);
-    else tipsOf.set(tip.coupon_id, [tip]);
-  }
   let liked = new Set<number>();
   let favorite = new Set<number>();
   let followed = new Set<number>();
@@ -163,8 +232,8 @@ export function couponRecords(
       [viewerId, ...tipsters],
     );
   }
-  return rows.map((row) =>
-    buildCoupon(row, tipsOf.get(row.id) ?? [], base, {
+  return rows.map((row, i) =>
+    buildCoupon(row, couponParts[i]!, base, {
       liked: liked.has(row.id),
       favorite: favorite.has(row.id),
       followed: followed.has(row.user_id),

@@ -1,6 +1,6 @@
 // The whole schema in one place. Times are milliseconds since the epoch (INTEGER);
 // they become ISO 8601 texts only when a record is written out.
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 // Wrong codes per account (or per unknown name), over every code: the lock-out counts them.
 const CODE_FAILURES = `
@@ -10,6 +10,33 @@ CREATE TABLE code_failures (
   at          INTEGER NOT NULL
 );
 CREATE INDEX code_failures_subject ON code_failures(subject, purpose, at);
+`;
+
+// Revisions that caches compare: a coupon's changes with its own row or any of its tips, and a
+// tipster's statistics with any of the tipster's coupons. Random, so that a database seeded
+// afresh never repeats a revision a cache has seen.
+const REVISION_TRIGGERS = `
+CREATE TRIGGER coupons_inserted AFTER INSERT ON coupons BEGIN
+  UPDATE coupons SET rev = random() WHERE id = NEW.id;
+  UPDATE users SET stats_rev = random() WHERE id = NEW.user_id;
+END;
+CREATE TRIGGER coupons_changed AFTER UPDATE OF user_id, status, vip, contains_live, tips_count,
+  odds, stake, stake_units, likes_count, starts_at, settled_at, created_at ON coupons BEGIN
+  UPDATE coupons SET rev = random() WHERE id = NEW.id;
+  UPDATE users SET stats_rev = random() WHERE id IN (NEW.user_id, OLD.user_id);
+END;
+CREATE TRIGGER coupons_deleted AFTER DELETE ON coupons BEGIN
+  UPDATE users SET stats_rev = random() WHERE id = OLD.user_id;
+END;
+CREATE TRIGGER tips_inserted AFTER INSERT ON tips BEGIN
+  UPDATE coupons SET rev = random() WHERE id = NEW.coupon_id;
+END;
+CREATE TRIGGER tips_changed AFTER UPDATE ON tips BEGIN
+  UPDATE coupons SET rev = random() WHERE id IN (NEW.coupon_id, OLD.coupon_id);
+END;
+CREATE TRIGGER tips_deleted AFTER DELETE ON tips BEGIN
+  UPDATE coupons SET rev = random() WHERE id = OLD.coupon_id;
+END;
 `;
 
 export const SCHEMA = `
@@ -30,7 +57,8 @@ CREATE TABLE users (
   is_tipster        INTEGER NOT NULL DEFAULT 0,
   followers_count   INTEGER NOT NULL DEFAULT 0,
   email_verified_at INTEGER,
-  created_at        INTEGER NOT NULL
+  created_at        INTEGER NOT NULL,
+  stats_rev         INTEGER NOT NULL DEFAULT 0
 );
 
 CREATE TABLE tokens (
@@ -78,6 +106,7 @@ CREATE TABLE coupons (
   starts_at      INTEGER NOT NULL,     -- first kick-off of its tips
   settled_at     INTEGER,              -- when its result became final
   created_at     INTEGER NOT NULL,
+  rev            INTEGER NOT NULL DEFAULT 0,
   -- Open coupons (available or being played) come first in kick-off order, soonest
   -- first; settled ones follow with the latest kick-off first.
   open_rank      INTEGER GENERATED ALWAYS AS (CASE WHEN status IN (0, 9) THEN 0 ELSE 1 END) VIRTUAL,
@@ -212,10 +241,21 @@ CREATE TABLE push_queue (
   created_at    INTEGER NOT NULL,
   delivered_at  INTEGER
 );
+${REVISION_TRIGGERS}
 `;
 
 /** What turns a database of an older version into the current one, by the version it has. */
-export const MIGRATIONS = new Map<number, string>([[1, CODE_FAILURES]]);
+export const MIGRATIONS = new Map<number, string>([
+  [1, CODE_FAILURES],
+  [
+    2,
+    `ALTER TABLE coupons ADD COLUMN rev INTEGER NOT NULL DEFAULT 0;
+     ALTER TABLE users ADD COLUMN stats_rev INTEGER NOT NULL DEFAULT 0;
+     UPDATE coupons SET rev = random();
+     UPDATE users SET stats_rev = random();
+     ${REVISION_TRIGGERS}`,
+  ],
+]);
 
 /** Tables emptied, children first, when the data is seeded afresh. */
 export const DATA_TABLES = [

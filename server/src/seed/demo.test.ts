@@ -171,7 +171,11 @@ describe('the demo data', () => {
     const again = seeded();
     const dump = (d: Db) =>
       JSON.stringify([
-        d.prepare('SELECT * FROM coupons ORDER BY id').all(),
+        // Revisions are random by design; everything else is the same.
+        d
+          .prepare('SELECT * FROM coupons ORDER BY id')
+          .all()
+          .map((row) => ({ ...(row as object), rev: undefined })),
         d.prepare('SELECT * FROM tips ORDER BY id').all(),
         d.prepare('SELECT username, nickname, bio, country_code FROM users ORDER BY id').all(),
       ]);

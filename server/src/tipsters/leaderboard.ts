@@ -28,27 +28,58 @@ interface TipsterRow {
   nickname: string;
   photo: string | null;
   followers_count: number;
+  /** Changes with any of the tipster's coupons (see the schema's triggers). */
+  stats_rev: number;
 }
 
 function valueOf(entry: Ranked, sort: LeaderboardSort): number {
   return sort === 'followers' ? entry.followers : entry.statistics[sort];
 }
 
-/** Every tipster with the statistics of the coupons settled since `since`. */
-function standings(ctx: Context, since: number | null): Ranked[] {
-  const sums = totals(ctx.db, since);
+type KeptStatistics = Map<number, { rev: number; statistics: TipsterStatistics }>;
+
+/**
+ * Every tipster with the statistics of the coupons settled since `since`. Statistics kept
+ * from before are taken again for the tipsters whose coupons have not changed since; only
+ * the others are added up again.
+ */
+function standings(
+  ctx: Context,
+  since: number | null,
+  kept: KeptStatistics | undefined,
+): { standings: Ranked[]; statistics: KeptStatistics } {
   const tipsters = sql(
     ctx.db,
-    'SELECT id, username, nickname, photo, followers_count FROM users WHERE is_tipster = 1',
+    'SELECT id, username, nickname, photo, followers_count, stats_rev FROM users WHERE is_tipster = 1',
   ).all() as TipsterRow[];
-  return tipsters.map((tipster) => ({
-    id: tipster.id,
-    username: tipster.username,
-    nickname: tipster.nickname,
-    photo: tipster.photo,
-    followers: tipster.followers_count,
-    statistics: statisticsOf(sums.get(tipster.id)),
-  }));
+  const changed = kept
+    ? tipsters.filter((tipster) => kept.get(tipster.id)?.rev !== tipster.stats_rev)
+    : tipsters;
+  const sums =
+    changed.length === 0
+      ? new Map()
+      : totals(ctx.db, since, kept ? changed.map((tipster) => tipster.id) : undefined);
+  const statistics: KeptStatistics = new Map();
+  for (const tipster of tipsters) {
+    const before = kept?.get(tipster.id);
+    statistics.set(
+      tipster.id,
+      before && before.rev === tipster.stats_rev
+        ? before
+        : { rev: tipster.stats_rev, statistics: statisticsOf(sums.get(tipster.id)) },
+    );
+  }
+  return {
+    statistics,
+    standings: tipsters.map((tipster) => ({
+      id: tipster.id,
+      username: tipster.username,
+      nickname: tipster.nickname,
+      photo: tipster.photo,
+      followers: tipster.followers_count,
+      statistics: statistics.get(tipster.id)!.statistics,
+    })),
+  };
 }
 
 /**
@@ -84,6 +115,7 @@ const BUCKET_MS = 60_000;
 interface Kept {
   version: number;
   bucket: number;
+  statistics: KeptStatistics;
   standings: Ranked[];
   rankings: Map<LeaderboardSort, Ranked[]>;
 }
@@ -104,7 +136,14 @@ export class RankingCache {
     const bucket = Math.floor(this.ctx.now() / BUCKET_MS);
     let hit = this.kept.get(window.key);
     if (!hit || hit.version !== version || hit.bucket !== bucket) {
-      hit = { version, bucket, standings: standings(this.ctx, window.since), rankings: new Map() };
+      // Within the same minute only the tipsters whose coupons changed are added up again;
+      // a new minute moves the window, and everything is.
+      const fresh = standings(
+        this.ctx,
+        window.since,
+        hit && hit.bucket === bucket ? hit.statistics : undefined,
+      );
+      hit = { version, bucket, ...fresh, rankings: new Map() };
       this.kept.set(window.key, hit);
     }
     let ranking = hit.rankings.get(sort);

@@ -161,6 +161,27 @@ describe('statistics, leaderboard and profiles', () => {
     );
   });
 
+  it('shows a like and a follow in the kept rankings at once', async () => {
+    const scoreOf = async () =>
+      (await board('total_score', 'weekly')).data.find(
+        (row: { username: string }) => row.username === 'rival',
+      ).statistics.scores.interactivity;
+    const followersOf = async () =>
+      (await board('followers', 'weekly')).data.find(
+        (row: { username: string }) => row.username === 'rival',
+      ).followers;
+    const [score, followers] = [await scoreOf(), await followersOf()];
+    const rivalsCoupon = (await server.call('/api/user/rival/feed')).body.data[0].id;
+    await server.call('/api/coupons/like', { body: { id: rivalsCoupon, like: true }, token: fan });
+    assert.equal(await scoreOf(), score + 5);
+    await server.call('/api/user/rival/follow', { method: 'POST', token: fan });
+    assert.equal(await followersOf(), followers + 1);
+    // Back as it was, for the other cases.
+    await server.call('/api/coupons/like', { body: { id: rivalsCoupon, like: false }, token: fan });
+    await server.call('/api/user/rival/unfollow', { method: 'POST', token: fan });
+    assert.equal(await scoreOf(), score);
+  });
+
   it('refuses unknown sorts and periods', async () => {
     const answer = await server.call('/api/leaderboard?sort=luck&period=daily');
     assert.equal(answer.status, 422);
