@@ -16,6 +16,7 @@ import { translate } from '../localization/i18n';
 import type { TranslationKey } from '../localization/en';
 import { useTranslate } from '../localization/LocaleProvider';
 import { colors } from '../ui/theme';
+import { Touchable } from '../ui/controls';
 import { DrawerMenu } from './DrawerMenu';
 import { sharedHeaderOptions } from './headers';
 import { preloadMainAreaScreens, SettingsScreen } from './laterScreens';
@@ -29,7 +30,6 @@ import type {
   SettingsStackParamList,
   TabParamList,
 } from './routes';
-import { Touchable } from '../ui/controls';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 

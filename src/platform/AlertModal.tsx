@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../localization/i18n';
 import { AppText } from '../ui/theme/AppText';
-import type { AlertButton } from './alert.types';
-import type { PendingAlert } from './alert';
-import { Touchable } from '../ui/controls';
 import { colors } from '../ui/theme/colors';
+import type { PendingAlert } from './alert';
+import type { AlertButton } from './alert.types';
+import { Touchable } from '../ui/controls';
 
 /** The web's alert: a dialog with the same title, message and buttons as a native one. */
 export function AlertModal({

@@ -1,10 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, View } from 'react-native';
-
 import { useTranslate } from '../../../localization/LocaleProvider';
-import { AppText, colors, spacing } from '../../../ui/theme';
+import { BarButton, ControlBar } from '../../../ui/controls';
 import type { LeaderBoardSort, Period } from '../../feed';
-import { Touchable } from '../../../ui/controls';
 
 export interface FilterBarProps {
   sort: LeaderBoardSort;
@@ -22,46 +18,22 @@ export function FilterBar({ sort, period, onSortPress, onPeriodPress }: FilterBa
   const translate = useTranslate();
   const showsPeriod = sort.dateFilter || sort.period != null;
   return (
-    <View style={styles.bar}>
-      <Touchable
-        style={styles.button}
+    <ControlBar>
+      <BarButton
+        icon="filter-outline"
+        label={translate(sort.nameKey)}
         onPress={onSortPress}
-        accessibilityRole="button"
         testID="leaderBoardSortButton"
-      >
-        <Ionicons name="filter-outline" size={18} color={colors.textInverse} />
-        <AppText color={colors.textInverse} style={styles.gap}>
-          {translate(sort.nameKey)}
-        </AppText>
-      </Touchable>
+      />
       {showsPeriod ? (
-        <Touchable
-          style={styles.button}
+        <BarButton
+          icon="calendar-outline"
+          iconAfter
+          label={sort.dateFilter ? translate(period.nameKey) : translate('last120Days')}
           onPress={sort.dateFilter ? onPeriodPress : undefined}
-          disabled={!sort.dateFilter}
-          accessibilityRole="button"
           testID="leaderBoardPeriodButton"
-        >
-          <AppText color={colors.textInverse} style={styles.gapRight}>
-            {sort.dateFilter ? translate(period.nameKey) : translate('last120Days')}
-          </AppText>
-          <Ionicons name="calendar-outline" size={18} color={colors.textInverse} />
-        </Touchable>
+        />
       ) : null}
-    </View>
+    </ControlBar>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    height: 35,
-    backgroundColor: colors.neutral,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.normal,
-  },
-  button: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  gap: { marginLeft: spacing.tiny2 },
-  gapRight: { marginRight: spacing.tiny2 },
-});

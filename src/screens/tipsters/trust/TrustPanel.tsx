@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Coupon, TipsterStatistics } from '../../../api/records';
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { AppText, colors, spacing } from '../../../ui/theme';
+import { Touchable } from '../../../ui/controls';
 import { FormCurve, unitsText } from './FormCurve';
 import {
   deepestDrawdown,
@@ -15,7 +16,6 @@ import {
   yieldRange,
 } from './trackRecord';
 import { VerdictBadge } from './VerdictBadge';
-import { Touchable } from '../../../ui/controls';
 
 export interface TrustPanelProps {
   statistics: Partial<TipsterStatistics> | undefined;

@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, colors, spacing } from '../theme';
+import type { IconName } from './MenuRow';
+import { Touchable } from './Touchable';
+
+/** The grey band under a header that holds a list's choices, spread from left to right. */
+export function ControlBar({ children }: { children: ReactNode }) {
+  return <View style={styles.bar}>{children}</View>;
+}
+
+export interface BarButtonProps {
+  icon: IconName;
+  /** Already translated. */
+  label: string;
+  /** The icon after the text instead of before it. */
+  iconAfter?: boolean;
+  /** Without it the button shows its text but takes no presses. */
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** A white icon and text on the control bar, pressable as one. */
+export function BarButton({ icon, label, iconAfter = false, onPress, testID }: BarButtonProps) {
+  const glyph = <Ionicons name={icon} size={18} color={colors.textInverse} />;
+  return (
+    <Touchable
+      style={styles.button}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      {iconAfter ? null : glyph}
+      <AppText color={colors.textInverse} style={iconAfter ? styles.beforeIcon : styles.afterIcon}>
+        {label}
+      </AppText>
+      {iconAfter ? glyph : null}
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 35,
+    backgroundColor: colors.neutral,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.normal,
+  },
+  button: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  afterIcon: { marginLeft: spacing.tiny2 },
+  beforeIcon: { marginRight: spacing.tiny2 },
+});
