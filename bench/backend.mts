@@ -9,11 +9,14 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isMainThread, parentPort, Worker } from 'node:worker_threads';
 import { FEED_CATEGORIES, FEED_SORTS, LEADERBOARD_SORTS, PERIODS } from '../contract/options.js';
 
 const COUPONS = Number(process.env.BENCH_COUPONS ?? 10_000);
 const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 50);
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 5_000);
+/** Threads that send the requests: one event loop for 50 clients would time itself. */
+const THREADS = Number(process.env.BENCH_THREADS ?? 4);
 /** Server processes on the one database file (`--workers`). */
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
 /** Every scenario stops after this long, whatever is left. */
@@ -80,25 +83,79 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
 }
 
-/**
- * Runs `total` requests from `clients` concurrent loops; each loop takes the next index.
- * `before`, when given, runs ahead of each request and is not timed.
- */
-async function load(
-  name: string,
-  total: number,
-  request: (i: number) => Promise<Response>,
-  before?: (i: number) => Promise<void>,
-  clients = CLIENTS,
-): Promise<Figures> {
+const BOARD_SORTS = LEADERBOARD_SORTS;
+
+type ScenarioName = 'mix' | 'feed' | 'deepFeed' | 'board' | 'boardAfterLike' | 'like';
+
+/** The requests of each scenario by index; `before`, when given, runs ahead and is not timed. */
+function scenarios(base: string, token: string) {
+  const signed = {
+    'App-Key': APP_KEY,
+    Accept: 'application/json',
+    'Accept-Language': 'en',
+    Authorization: `Bearer ${token}`,
+  };
+  const get = (pathAndQuery: string) => fetch(`${base}/${pathAndQuery}`, { headers: signed });
+  const feed = (i: number) =>
+    get(
+      `coupons/feed?per_page=10&page=${1 + (i % 5)}&sort=${FEED_SORTS[i % 5]}&category=${FEED_CATEGORIES[Math.floor(i / 5) % 4]}`,
+    );
+  const board = (i: number) =>
+    get(
+      `leaderboard?per_page=20&page=${1 + (i % 3)}&sort=${BOARD_SORTS[i % 6]}&period=${PERIODS[Math.floor(i / 6) % 4]}`,
+    );
+  const like = (i: number) =>
+    fetch(`${base}/coupons/like`, {
+      method: 'POST',
+      headers: { ...signed, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: 1 + (i % 100), like: i % 2 === 0 }),
+    });
+  const scenario: Record<
+    ScenarioName,
+    { request: (i: number) => Promise<Response>; before?: (i: number) => Promise<unknown> }
+  > = {
+    mix: { request: (i) => (i % 2 ? feed(i) : board(i)) },
+    feed: { request: feed },
+    deepFeed: {
+      request: (i) =>
+        get(
+          `coupons/feed?per_page=10&page=${200 + (i % 100)}&sort=${FEED_SORTS[i % 5]}&category=all`,
+        ),
+    },
+    board: { request: board },
+    boardAfterLike: { request: board, before: async (i) => (await like(i)).arrayBuffer() },
+    like: { request: like },
+  };
+  return scenario;
+}
+
+interface Job {
+  scenario: ScenarioName;
+  /** The indices of this thread: start, start + step, … below total. */
+  start: number;
+  step: number;
+  total: number;
+  clients: number;
+  base: string;
+  token: string;
+}
+
+interface Timed {
+  times: number[];
+  errors: number;
+}
+
+/** One thread's share: `clients` loops over its indices. */
+async function runJob(job: Job): Promise<Timed> {
+  const { request, before } = scenarios(job.base, job.token)[job.scenario];
   const times: number[] = [];
   let errors = 0;
-  let next = 0;
+  let next = job.start;
   const deadline = performance.now() + SCENARIO_LIMIT_MS;
-  const began = performance.now();
   const client = async () => {
-    while (next < total && performance.now() < deadline) {
-      const i = next++;
+    while (next < job.total && performance.now() < deadline) {
+      const i = next;
+      next += job.step;
       if (before) await before(i);
       const t = performance.now();
       try {
@@ -111,21 +168,66 @@ async function load(
       times.push(performance.now() - t);
     }
   };
-  await Promise.all(Array.from({ length: clients }, client));
+  await Promise.all(Array.from({ length: job.clients }, client));
+  return { times, errors };
+}
+
+let threads: Worker[] = [];
+
+/** A thread running this same file; it loads TypeScript the way the main thread does. */
+function startThread(): Worker {
+  const code = `import(${JSON.stringify(import.meta.resolve('tsx/esm/api'))}).then(({ register }) => {
+    register();
+    return import(${JSON.stringify(import.meta.url)});
+  });`;
+  return new Worker(code, { eval: true });
+}
+
+function inThread(worker: Worker, job: Job): Promise<Timed> {
+  return new Promise((resolve, reject) => {
+    worker.once('message', resolve);
+    worker.once('error', reject);
+    worker.postMessage(job);
+  });
+}
+
+/**
+ * Runs `total` requests of a scenario from `clients` concurrent loops, spread over the
+ * threads (fewer when there are fewer clients).
+ */
+async function load(
+  name: string,
+  total: number,
+  scenario: ScenarioName,
+  target: { base: string; token: string },
+  clients = CLIENTS,
+): Promise<Figures> {
+  const used = threads.slice(0, Math.max(1, Math.min(threads.length, clients)));
+  const began = performance.now();
+  const shares = await Promise.all(
+    used.map((worker, k) =>
+      inThread(worker, {
+        scenario,
+        start: k,
+        step: used.length,
+        total,
+        clients: Math.floor(clients / used.length) + (k < clients % used.length ? 1 : 0),
+        ...target,
+      }),
+    ),
+  );
   const elapsed = performance.now() - began;
-  times.sort((a, b) => a - b);
+  const times = shares.flatMap((share) => share.times).sort((a, b) => a - b);
   return {
     name,
     count: times.length,
-    errors,
+    errors: shares.reduce((sum, share) => sum + share.errors, 0),
     median: percentile(times, 50),
     p99: percentile(times, 99),
     max: times[times.length - 1] ?? NaN,
     perSecond: (times.length / elapsed) * 1000,
   };
 }
-
-const BOARD_SORTS = LEADERBOARD_SORTS;
 
 /**
  * Readers and writers at the same time, half the clients each, for `total` requests in all;
@@ -134,14 +236,20 @@ const BOARD_SORTS = LEADERBOARD_SORTS;
 async function mixed(
   name: string,
   total: number,
-  read: (i: number) => Promise<Response>,
-  write: (i: number) => Promise<Response>,
+  target: { base: string; token: string },
 ): Promise<Figures[]> {
   const half = Math.max(1, Math.floor(CLIENTS / 2));
-  return Promise.all([
-    load(`${name}: reads`, Math.ceil(total / 2), read, undefined, half),
-    load(`${name}: writes`, Math.floor(total / 2), write, undefined, half),
-  ]);
+  const saved = threads;
+  const split = Math.max(1, Math.floor(threads.length / 2));
+  try {
+    threads = saved.slice(0, split);
+    const reads = load(`${name}: reads`, Math.ceil(total / 2), 'feed', target, half);
+    threads = saved.slice(split).length > 0 ? saved.slice(split) : saved.slice(0, split);
+    const writes = load(`${name}: writes`, Math.floor(total / 2), 'like', target, half);
+    return await Promise.all([reads, writes]);
+  } finally {
+    threads = saved;
+  }
 }
 
 async function main(): Promise<void> {
@@ -150,63 +258,42 @@ async function main(): Promise<void> {
   const server = await startServer(dbFile);
   try {
     const base = `${server.url}/api`;
-    const headers = { 'App-Key': APP_KEY, Accept: 'application/json', 'Accept-Language': 'en' };
     const login = await fetch(`${base}/auth/login`, {
       method: 'POST',
-      headers: { ...headers, 'Content-Type': 'application/json' },
+      headers: { 'App-Key': APP_KEY, 'Content-Type': 'application/json' },
       body: JSON.stringify({ email: 'demo', password: 'demo1234' }),
     });
     const token = ((await login.json()) as { access_token: string }).access_token;
-    const signed = { ...headers, Authorization: `Bearer ${token}` };
-    const get = (pathAndQuery: string) => fetch(`${base}/${pathAndQuery}`, { headers: signed });
-    const feed = (i: number) =>
-      get(
-        `coupons/feed?per_page=10&page=${1 + (i % 5)}&sort=${FEED_SORTS[i % 5]}&category=${FEED_CATEGORIES[Math.floor(i / 5) % 4]}`,
-      );
-    const board = (i: number) =>
-      get(
-        `leaderboard?per_page=20&page=${1 + (i % 3)}&sort=${BOARD_SORTS[i % 6]}&period=${PERIODS[Math.floor(i / 6) % 4]}`,
-      );
+    const target = { base, token };
+    threads = Array.from({ length: THREADS }, startThread);
 
-    await load('warm-up', 400, (i) => (i % 2 ? feed(i) : board(i)));
-    const like = (i: number) =>
-      fetch(`${base}/coupons/like`, {
-        method: 'POST',
-        headers: { ...signed, 'Content-Type': 'application/json' },
-        body: JSON.stringify({ id: 1 + (i % 100), like: i % 2 === 0 }),
-      });
+    await load('warm-up', 400, 'mix', target);
     const results = [
       // What one user waiting for one answer sees.
-      await load('feed, one client at a time', 1_000, feed, undefined, 1),
-      await load('leaderboard, one client at a time', 1_000, board, undefined, 1),
-      await load('feed (5 sorts x 4 categories, pages 1-5)', REQUESTS, feed),
-      await load('feed, deep pages (page 200-299 of 10)', REQUESTS, (i) =>
-        get(
-          `coupons/feed?per_page=10&page=${200 + (i % 100)}&sort=${FEED_SORTS[i % 5]}&category=all`,
-        ),
-      ),
-      await load('leaderboard (6 sorts x 4 periods, pages 1-3)', REQUESTS, board),
+      await load('feed, one client at a time', 1_000, 'feed', target, 1),
+      await load('leaderboard, one client at a time', 1_000, 'board', target, 1),
+      await load('feed (5 sorts x 4 categories, pages 1-5)', REQUESTS, 'feed', target),
+      await load('feed, deep pages (page 200-299 of 10)', REQUESTS, 'deepFeed', target),
+      await load('leaderboard (6 sorts x 4 periods, pages 1-3)', REQUESTS, 'board', target),
       // A like before every ranking drops the kept rankings: the cost of computing them.
       await load(
         'leaderboard right after a write (no kept ranking)',
         Math.min(REQUESTS, 1_000),
-        board,
-        async (i) => {
-          await (await like(i)).arrayBuffer();
-        },
+        'boardAfterLike',
+        target,
       ),
-      ...(await mixed('feed and likes', Math.min(REQUESTS, 2_000), feed, like)),
+      ...(await mixed('feed and likes', Math.min(REQUESTS, 2_000), target)),
       // Another connection holds the write lock all along: writes are turned away at once
       // (503, counted as errors), and reads must not wait behind them.
       ...(await holdingWriteLock(dbFile, () =>
-        mixed('feed and likes, write lock held elsewhere', Math.min(REQUESTS, 2_000), feed, like),
+        mixed('feed and likes, write lock held elsewhere', Math.min(REQUESTS, 2_000), target),
       )),
     ];
 
     console.log(
       `\nDemo backend on ${server.url}: ${COUPONS} coupons, 100 tipsters, 300 fans; ` +
         `${WORKERS} server process${WORKERS === 1 ? '' : 'es'}; seeded and listening after ${(server.startMs / 1000).toFixed(1)} s; ` +
-        `${CLIENTS} concurrent clients on loopback unless said.\n`,
+        `${CLIENTS} concurrent clients on loopback unless said, sent from ${THREADS} threads.\n`,
     );
     const rows = results.map((r) => [
       r.name,
@@ -231,6 +318,7 @@ async function main(): Promise<void> {
         'held elsewhere every write is answered 503, counted under errors)',
     );
   } finally {
+    await Promise.all(threads.map((worker) => worker.terminate()));
     server.child.kill('SIGTERM');
     fs.rmSync(dir, { recursive: true, force: true });
   }
@@ -252,7 +340,14 @@ async function holdingWriteLock<T>(dbFile: string, work: () => Promise<T>): Prom
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (isMainThread) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+} else {
+  // A sending thread: runs the jobs it is given, one at a time.
+  parentPort!.on('message', (job: Job) => {
+    void runJob(job).then((timed) => parentPort!.postMessage(timed));
+  });
+}

@@ -39,38 +39,51 @@ export function couponPage(
   page: PageRequest,
 ) {
   const from = `coupons c ${query.from ?? ''}`;
-  const total = countOf(ctx, `SELECT count(*) FROM ${from} WHERE ${query.where}`, query.params);
-  // The page's ids first, from the indexes alone; then the rows of just those coupons.
-  const ids = values(
-    ctx.db,
-    `SELECT c.id FROM ${from} WHERE ${query.where} ORDER BY ${query.order} LIMIT ? OFFSET ?`,
-  ).all(...query.params, page.perPage, page.offset) as number[];
-  const viewer = viewerOf(ctx, request);
-  const data = couponRecords(
-    ctx.db,
-    couponRows(ctx, ids),
-    baseUrl(ctx, request),
-    viewer?.id ?? null,
+  const params = JSON.stringify(query.params);
+  const total = keptUntilWrite(
+    ctx,
+    `count\0${from}\0${query.where}\0${params}`,
+    () =>
+      values(ctx.db, `SELECT count(*) FROM ${from} WHERE ${query.where}`).get(
+        ...query.params,
+      ) as number,
   );
+  // The page's ids first, from the indexes alone; then the rows of just those coupons.
+  const rows = keptUntilWrite(
+    ctx,
+    `rows\0${from}\0${query.where}\0${query.order}\0${params}\0${page.perPage}\0${page.offset}`,
+    () => {
+      const ids = values(
+        ctx.db,
+        `SELECT c.id FROM ${from} WHERE ${query.where} ORDER BY ${query.order} LIMIT ? OFFSET ?`,
+      ).all(...query.params, page.perPage, page.offset) as number[];
+      return couponRows(ctx, ids);
+    },
+  );
+  const viewer = viewerOf(ctx, request);
+  const data = couponRecords(ctx.db, rows, baseUrl(ctx, request), viewer?.id ?? null);
   return toPage(data, total, page);
 }
 
-const counts = new WeakMap<Context, Map<string, { version: number; count: number }>>();
+const kept = new WeakMap<Context, Map<string, { version: number; value: unknown }>>();
 
-/** Counts of a list are kept until the next write: every page of a list asks for the same. */
-function countOf(ctx: Context, text: string, params: unknown[]): number {
-  let kept = counts.get(ctx);
-  if (!kept) {
-    kept = new Map();
-    counts.set(ctx, kept);
+/**
+ * A list's count and its pages' rows are kept until the next write (of this process or
+ * another): every page of a list asks for the same count, and most readers for the same pages.
+ */
+function keptUntilWrite<T>(ctx: Context, key: string, compute: () => T): T {
+  let byKey = kept.get(ctx);
+  if (!byKey) {
+    byKey = new Map();
+    kept.set(ctx, byKey);
   }
-  const key = text + '\0' + JSON.stringify(params);
-  const hit = kept.get(key);
-  if (hit && hit.version === ctx.version()) return hit.count;
-  if (kept.size > 10_000) kept.clear();
-  const count = values(ctx.db, text).get(...params) as number;
-  kept.set(key, { version: ctx.version(), count });
-  return count;
+  const version = ctx.version();
+  const hit = byKey.get(key);
+  if (hit && hit.version === version) return hit.value as T;
+  if (byKey.size > 10_000) byKey.clear();
+  const value = compute();
+  byKey.set(key, { version, value });
+  return value;
 }
 
 /** The rows of the given coupons, in the order of the ids. */
