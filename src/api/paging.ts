@@ -31,6 +31,8 @@ export interface PagedList<T> {
   loading: boolean;
   /** A pull to refresh is on its way. */
   refreshing: boolean;
+  /** Page 1 of new filters is on its way while the list of the old ones is still shown. */
+  switching: boolean;
   /** The next page is on its way. */
   loadingMore: boolean;
   /** The last request failed; further pages wait for `retry`. */
@@ -51,6 +53,7 @@ interface State<T> {
   page: Page<T> | undefined;
   loading: boolean;
   refreshing: boolean;
+  switching: boolean;
   loadingMore: boolean;
   error: boolean;
 }
@@ -74,6 +77,7 @@ export function usePagedList<T>(
     page: undefined,
     loading: true,
     refreshing: false,
+    switching: false,
     loadingMore: false,
     error: false,
   });
@@ -102,6 +106,7 @@ export function usePagedList<T>(
       update({
         loading: !asRefresh && !current.current.page,
         refreshing: asRefresh,
+        switching: !asRefresh && !!current.current.page,
         loadingMore: false,
         error: false,
       });
@@ -109,13 +114,13 @@ export function usePagedList<T>(
         (page) => {
           if (mine !== generation.current) return;
           inFlight.current = undefined;
-          update({ page, loading: false, refreshing: false });
+          update({ page, loading: false, refreshing: false, switching: false });
         },
         () => {
           if (mine !== generation.current) return;
           inFlight.current = undefined;
           failed.current = 'first';
-          update({ loading: false, refreshing: false, error: true });
+          update({ loading: false, refreshing: false, switching: false, error: true });
         },
       );
     },

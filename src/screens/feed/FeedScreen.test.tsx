@@ -75,6 +75,7 @@ function pending<T>() {
   });
   return { promise, resolve, reject };
 }
+type Pending = ReturnType<typeof pending<Page<Coupon>>>;
 
 type FeedRoute = NonNullable<FeedScreenProps['route']>;
 const feedRoute = (params?: { category?: string }) =>
@@ -206,15 +207,30 @@ describe('feed screen', () => {
       sortShown(en.byStartingDate);
     });
 
-    it('keeps the shown list while the new category loads, and after it failed', async () => {
-      await openFeed();
-      feed.mockRejectedValueOnce(new Error(''));
+    it.each([
+      {
+        outcome: 'arrives',
+        settle: (p: Pending) => p.resolve(makePage(makeCoupons(2, 50))),
+        cards: 2,
+      },
+      { outcome: 'fails', settle: (p: Pending) => p.reject(new Error('')), cards: 3 },
+    ])(
+      'shows the loading state over the list at once while a new category loads, until it $outcome',
+      async ({ settle, cards: after }) => {
+        await openFeed();
+        const next = pending<Page<Coupon>>();
+        feed.mockReturnValueOnce(next.promise);
 
-      await act(async () => fireEvent.press(category(en.freeTips)));
+        act(() => fireEvent.press(category(en.freeTips)));
+        expect(screen.getByTestId('feedSwitching')).toBeOnTheScreen();
+        expect(cards()).toHaveLength(3);
+        expect(screen.queryByTestId('fullScreenLoader')).toBeNull();
 
-      expect(cards()).toHaveLength(3);
-      expect(screen.queryByTestId('fullScreenLoader')).toBeNull();
-    });
+        await act(async () => settle(next));
+        expect(screen.queryByTestId('feedSwitching')).toBeNull();
+        expect(cards()).toHaveLength(after);
+      },
+    );
 
     it('loads nothing for the category already chosen', async () => {
       await openFeed();

@@ -1,6 +1,13 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { getFeed } from '../../api/coupons';
 import { useBackgroundPages } from '../../api/backgroundPages';
@@ -14,7 +21,7 @@ import { useIsTurkey } from '../../store/hooks';
 import { hiddenByCoolOff } from '../../store/playResponsibly';
 import { useCoolOff } from '../../store/useCoolOff';
 import { CategoryBar, FullScreenLoader, type BottomDrawerHandle } from '../../ui/controls';
-import { AppText, spacing } from '../../ui/theme';
+import { AppText, colors, spacing } from '../../ui/theme';
 import { CardMemoryProvider, CouponCard } from '../coupon';
 import { AdBanner } from './AdBanner';
 import { CoolOffNotice } from './CoolOffNotice';
@@ -168,30 +175,33 @@ export function FeedScreen({ route }: FeedScreenProps) {
       />
       {coolOff ? <CoolOffNotice coolOff={coolOff} /> : null}
       <CardMemoryProvider>
-        <FlatList
-          data={items}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          style={styles.list}
-          contentContainerStyle={styles.content}
-          onEndReached={feed.loadMore}
-          onEndReachedThreshold={feed.onEndReachedThreshold}
-          // A pull reloads page 1 behind the list as it stands; no spinner is held meanwhile.
-          refreshControl={<RefreshControl refreshing={false} onRefresh={feed.refresh} />}
-          ListEmptyComponent={
-            <View style={styles.centred}>
-              <AppText>{translate('noAvailableTip')}</AppText>
-            </View>
-          }
-          ListFooterComponent={
-            <PagedListFooter
-              loadingMore={feed.loadingMore}
-              failed={feed.error && items.length > 0}
-              onRetry={feed.retry}
-            />
-          }
-          testID="feedList"
-        />
+        <View style={styles.list}>
+          <FlatList
+            data={items}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            style={styles.list}
+            contentContainerStyle={styles.content}
+            onEndReached={feed.loadMore}
+            onEndReachedThreshold={feed.onEndReachedThreshold}
+            // A pull reloads page 1 behind the list as it stands; no spinner is held meanwhile.
+            refreshControl={<RefreshControl refreshing={false} onRefresh={feed.refresh} />}
+            ListEmptyComponent={
+              <View style={styles.centred}>
+                <AppText>{translate('noAvailableTip')}</AppText>
+              </View>
+            }
+            ListFooterComponent={
+              <PagedListFooter
+                loadingMore={feed.loadingMore}
+                failed={feed.error && items.length > 0}
+                onRetry={feed.retry}
+              />
+            }
+            testID="feedList"
+          />
+          {feed.switching ? <SwitchingVeil /> : null}
+        </View>
       </CardMemoryProvider>
     </View>
   );
@@ -199,11 +209,29 @@ export function FeedScreen({ route }: FeedScreenProps) {
 
 const keyOf = (item: FeedItem) => item.key;
 
+/**
+ * Over the list while a new category or sort loads: the press shows at once, and the cards of
+ * the old choice, still under it, cannot be taken for the new ones.
+ */
+function SwitchingVeil() {
+  return (
+    <View style={styles.veil} testID="feedSwitching">
+      <ActivityIndicator color={colors.scarpaFlow} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   // Takes the height left under the bars, so a long list never squeezes them.
   list: { flex: 1 },
   content: { flexGrow: 1, paddingVertical: spacing.tiny },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    paddingTop: spacing.large,
+    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+  },
   banner: { width: '95%', alignSelf: 'center', marginVertical: spacing.small },
 });

@@ -30,7 +30,10 @@ export interface BottomDrawerProps {
   children?: ReactNode;
 }
 
-const SLIDE_MS = 250;
+// A short way in a short time: the options are readable in the first frame after the press,
+// and the slide only tells where the sheet came from.
+const SLIDE_MS = 150;
+const SLIDE_SHARE_OF_HEIGHT = 0.15;
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -46,7 +49,7 @@ export function BottomDrawer({ drawerRef, children }: BottomDrawerProps) {
   const translate = useTranslate();
   const { height } = useWindowDimensions();
   const [phase, setPhase] = useState<Phase>('closed');
-  // 0 off screen below, 1 fully up.
+  // 0 lowered by a part of the window, 1 fully up.
   const [shown] = useState(() => new Animated.Value(0));
   const sheetRef = useRef<View>(null);
   const backdropRef = useRef<View>(null);
@@ -82,7 +85,7 @@ export function BottomDrawer({ drawerRef, children }: BottomDrawerProps) {
   );
 
   const translateY = useMemo(
-    () => shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }),
+    () => shown.interpolate({ inputRange: [0, 1], outputRange: [height * SLIDE_SHARE_OF_HEIGHT, 0] }),
     [shown, height],
   );
 
