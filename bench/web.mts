@@ -130,6 +130,7 @@ function startServer(webDir: string, dbFile: string): Promise<Server> {
       '--db',
       dbFile,
       '--fresh',
+      '--demo',
       '--port',
       '0',
       '--host',

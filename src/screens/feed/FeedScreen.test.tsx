@@ -15,6 +15,7 @@ import { createAppStore } from '../../store/createStore';
 import { startCoolOff } from '../../store/playResponsibly';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { makeCoupons, makePage } from '../coupon/testing/fixtures';
+import { startEarlyFeed } from './earlyFeed';
 import { FeedScreen, type FeedScreenProps } from './FeedScreen';
 
 const mockGoTo = jest.fn();
@@ -189,6 +190,43 @@ describe('feed screen', () => {
       await openFeed();
       expect(cards()).toHaveLength(3);
       expect(screen.queryAllByTestId('adBanner')).toHaveLength(0);
+    });
+  });
+
+  describe('first page asked for at start', () => {
+    const start = (token: string | undefined) =>
+      startEarlyFeed({ restored: Promise.resolve(), token: () => token });
+
+    it('with a stored session: asked for once, before the screen, and shown by it', async () => {
+      feed.mockResolvedValueOnce(makePage(makeCoupons(2, 70)));
+      await start('token');
+      expect(requests()).toEqual([{ page: 1, size: 10, sort: 'starts_at', category: 'all' }]);
+
+      await renderWithProviders(<FeedUnderOverlay />);
+      await act(async () => undefined);
+      expect(feed).toHaveBeenCalledTimes(1);
+      expect(cards()).toHaveLength(2);
+
+      // Taken once: a pull asks the backend again.
+      feed.mockResolvedValueOnce(makePage(makeCoupons(1, 80)));
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      expect(feed).toHaveBeenCalledTimes(2);
+    });
+
+    it('asks for nothing without a session', async () => {
+      await start(undefined);
+      expect(feed).not.toHaveBeenCalled();
+    });
+
+    it('is left aside when the screen opens on another category', async () => {
+      feed.mockResolvedValueOnce(makePage(makeCoupons(2, 70)));
+      await start('token');
+      await openFeed(makePage(makeCoupons(3)), feedRoute({ category: 'free' }));
+      expect(requests()).toEqual([
+        { page: 1, size: 10, sort: 'starts_at', category: 'all' },
+        { page: 1, size: 10, sort: 'starts_at', category: 'free' },
+      ]);
+      expect(cards()).toHaveLength(3);
     });
   });
 

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { getFeed } from '../../api/coupons';
+import { FEED_PAGE_SIZE } from '../../cache/lists';
 import { useBackgroundPages } from '../../api/backgroundPages';
 import { hasMorePages, usePagedList } from '../../api/paging';
 import type { Coupon } from '../../api/records';
@@ -24,6 +25,7 @@ import { CategoryBar, FullScreenLoader, type BottomDrawerHandle } from '../../ui
 import { AppText, colors, spacing } from '../../ui/theme';
 import { CardMemoryProvider, CouponCard } from '../coupon';
 import { AdBanner } from './AdBanner';
+import { takeEarlyFeed } from './earlyFeed';
 import { CoolOffNotice } from './CoolOffNotice';
 import { feedItems, type FeedItem } from './feedItems';
 import { PagedListFooter, RetryButton } from './ListStatus';
@@ -42,8 +44,6 @@ import { SortSheet } from './SortSheet';
 import { SortStrip } from './SortStrip';
 import { useFeedAds } from './useFeedAds';
 import { usePushMessages } from './usePushMessages';
-
-export const FEED_PAGE_SIZE = 10;
 
 interface FeedQuery {
   sort: FeedSort;
@@ -80,7 +80,9 @@ export function FeedScreen({ route }: FeedScreenProps) {
   const coolOff = useCoolOff();
   const sort = coolOff && isOddsSort(query.sort) ? DEFAULT_SORT : query.sort;
   const feed = usePagedList(
-    (page) => getFeed(page, FEED_PAGE_SIZE, sort.id, query.category.id),
+    (page) =>
+      (page === 1 && takeEarlyFeed(sort.id, query.category.id)) ||
+      getFeed(page, FEED_PAGE_SIZE, sort.id, query.category.id),
     [sort.id, query.category.id],
   );
   const shown = useMemo(
