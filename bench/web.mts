@@ -7,6 +7,7 @@
 //   node --import tsx bench/web.mts --use-dist    measures dist/ as it is
 //   BENCH_ROUNDS=13 node --import tsx bench/web.mts
 //   BENCH_WEB_DIR=../before-dist node --import tsx bench/web.mts   another build, as it is
+//   BENCH_COMPARE=../before-dist node --import tsx bench/web.mts   this build beside another
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -105,11 +106,11 @@ fetch('/api/coupons/feed?${FEED_QUERY}', {
   });
 </script></body></html>`;
 
-/** A folder that holds the build as it is (linked, not copied) and the floor page. */
-function siteFolder(): string {
+/** A folder that holds a build as it is (linked, not copied) and the floor page. */
+function siteFolder(build: string): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tiprova-bench-web-'));
-  for (const entry of fs.readdirSync(DIST)) {
-    fs.symlinkSync(path.join(DIST, entry), path.join(dir, entry));
+  for (const entry of fs.readdirSync(build)) {
+    fs.symlinkSync(path.resolve(build, entry), path.join(dir, entry));
   }
   fs.writeFileSync(path.join(dir, 'floor.html'), FLOOR_PAGE);
   return dir;
@@ -605,123 +606,151 @@ function table(rows: string[][]): void {
   }
 }
 
+interface Target {
+  name: string;
+  site: string;
+  server: Server;
+  app: string;
+  storage?: Storage;
+  loads: { card: Load[]; onboarding: Load[] };
+  idle: number[];
+  scrolls: Scroll[];
+  taps: Taps[];
+}
+
+async function target(name: string, build: string): Promise<Target> {
+  const site = siteFolder(build);
+  const server = await startServer(site, path.join(site, 'bench.db'));
+  const empty = { loads: { card: [], onboarding: [] }, idle: [], scrolls: [], taps: [] };
+  return { name, site, server, app: `${server.url}/`, ...empty };
+}
+
+/** One column per build: the figures of each, side by side. */
+function report(targets: Target[], floorLoads: Load[]): void {
+  const floorMs = median(floorLoads.map((l) => l.ms));
+  const col = (f: (t: Target) => string) => targets.map(f);
+  const js = (list: Load[]) =>
+    `${bytes(median(list.map((l) => l.js.decoded)))} (${bytes(median(list.map((l) => l.js.transferred)))} sent)`;
+  const s = (t: Target, pick: (s: Scroll) => number) => median(t.scrolls.map(pick));
+  const share = (slow: number, all: number) =>
+    `${slow} of ${all} (${pct(slow / Math.max(all, 1))})`;
+  const card = (t: Target) => median(t.loads.card.map((l) => l.ms));
+  const onboarding = (t: Target) => median(t.loads.onboarding.map((l) => l.ms));
+
+  console.log(
+    `web build at ${VIEWPORT.width} × ${VIEWPORT.height}, CPU ${CPU_SLOWDOWN} × slower; ` +
+      `loads: medians of ${ROUNDS}, the rest: medians of ${LONG_ROUNDS}; floor page ${ms(floorMs)}\n`,
+  );
+  table([
+    ['figure', ...col((t) => t.name), 'goal'],
+    [
+      'first card, signed in, cold',
+      ...col((t) => `${ms(card(t))} (${(card(t) / floorMs).toFixed(1)} × floor)`),
+      '≤ 8 × floor',
+    ],
+    [
+      'onboarding, new user, cold',
+      ...col((t) => `${ms(onboarding(t))} (${(onboarding(t) / floorMs).toFixed(1)} × floor)`),
+      '',
+    ],
+    ['JS before the first card', ...col((t) => js(t.loads.card)), '< 2,390,665 B'],
+    ['JS before onboarding', ...col((t) => js(t.loads.onboarding)), '< 2,390,665 B'],
+    ['main thread busy, untouched feed', ...col((t) => pct(median(t.idle))), '< 2 %'],
+    [
+      `frames over 20 ms, pages 1–${SCROLL_PAGES}`,
+      ...col((t) =>
+        share(
+          s(t, (x) => x.slow),
+          s(t, (x) => x.frames),
+        ),
+      ),
+      '< 1 %',
+    ],
+    [
+      `frames over 20 ms, pages 11–${SCROLL_PAGES}`,
+      ...col((t) =>
+        share(
+          s(t, (x) => x.laterSlow),
+          s(t, (x) => x.laterFrames),
+        ),
+      ),
+      '< 1 %',
+    ],
+    [
+      'DOM nodes, heap at page 5',
+      ...col((t) => `${s(t, (x) => x.at5.nodes)}, ${s(t, (x) => x.at5.heapMb).toFixed(1)} MB`),
+      '',
+    ],
+    [
+      `DOM nodes, heap at page ${SCROLL_PAGES}`,
+      ...col((t) => `${s(t, (x) => x.at30.nodes)}, ${s(t, (x) => x.at30.heapMb).toFixed(1)} MB`),
+      'flat',
+    ],
+  ]);
+  console.log();
+  const names = Object.keys(targets[0]?.taps[0] ?? {});
+  const tapFigure = (t: Target, n: string) => {
+    const shows = Math.round(median(t.taps.map((r) => r[n]!.shows)));
+    const settled = Math.round(median(t.taps.map((r) => r[n]!.settled)));
+    return settled > shows ? `${shows} ms, in place ${settled} ms` : `${shows} ms`;
+  };
+  table([
+    ['tap to result (shows)', ...col((t) => t.name), 'goal'],
+    ...names.map((n) => [n, ...col((t) => tapFigure(t, n)), '≤ 100 ms']),
+  ]);
+}
+
 async function main(): Promise<void> {
   const asItIs = process.argv.includes('--use-dist') || !!process.env.BENCH_WEB_DIR;
   if (!asItIs || !fs.existsSync(path.join(DIST, 'index.html'))) {
     build();
   }
-  const site = siteFolder();
-  const dbFile = path.join(site, 'bench.db');
-  const server = await startServer(site, dbFile);
+  // BENCH_COMPARE=<build folder> measures a second build in the same run, turn about with this one.
+  const compare = process.env.BENCH_COMPARE;
+  const targets = [await target('this build', DIST)];
+  if (compare) targets.push(await target(path.basename(path.resolve(compare)), compare));
   const browser = await launchBrowser();
   try {
-    const app = `${server.url}/`;
-    const floor = `${server.url}/floor.html`;
-    const storage = await signedInStorage(browser, app);
+    const floor = `${targets[0]!.server.url}/floor.html`;
+    for (const t of targets) t.storage = await signedInStorage(browser, t.app);
 
-    const loads = { app: [] as Load[], floor: [] as Load[], onboarding: [] as Load[] };
+    const floorLoads: Load[] = [];
     for (let round = 0; round < (wanted('loads') ? ROUNDS : 0); round += 1) {
       // The order turns each round, so no target always runs first or last.
       const runs = [
-        async () => loads.app.push(await coldLoad(browser, app, CARD, storage)),
-        async () => loads.floor.push(await coldLoad(browser, floor, CARD)),
-        async () => loads.onboarding.push(await coldLoad(browser, app, ONBOARDING)),
+        async () => floorLoads.push(await coldLoad(browser, floor, CARD)),
+        ...targets.flatMap((t) => [
+          async () => t.loads.card.push(await coldLoad(browser, t.app, CARD, t.storage)),
+          async () => t.loads.onboarding.push(await coldLoad(browser, t.app, ONBOARDING)),
+        ]),
       ];
       for (let i = 0; i < runs.length; i += 1) await runs[(i + round) % runs.length]!();
       process.stdout.write(`\rloads: round ${round + 1} of ${ROUNDS}`);
     }
     console.log();
 
-    const idle: number[] = [];
-    const scrolls: Scroll[] = [];
-    const tapRounds: Taps[] = [];
     for (let round = 0; round < LONG_ROUNDS; round += 1) {
-      if (wanted('idle')) idle.push(await idleShare(browser, app, storage));
-      if (wanted('scroll')) scrolls.push(await scrollFeed(browser, app, storage));
-      if (wanted('taps')) tapRounds.push(await taps(browser, app, storage));
+      const order = round % 2 ? [...targets].reverse() : targets;
+      for (const t of order) {
+        if (wanted('idle')) t.idle.push(await idleShare(browser, t.app, t.storage!));
+        if (wanted('scroll')) t.scrolls.push(await scrollFeed(browser, t.app, t.storage!));
+        if (wanted('taps')) t.taps.push(await taps(browser, t.app, t.storage!));
+      }
       process.stdout.write(`\rscrolling, taps, idle: round ${round + 1} of ${LONG_ROUNDS}`);
     }
     console.log('\n');
-    if (process.env.BENCH_RAW) console.log(JSON.stringify({ loads, idle, scrolls, tapRounds }));
-
-    const card = median(loads.app.map((l) => l.ms));
-    const floorMs = median(loads.floor.map((l) => l.ms));
-    const onboarding = median(loads.onboarding.map((l) => l.ms));
-    const js = (list: Load[]) => ({
-      decoded: median(list.map((l) => l.js.decoded)),
-      transferred: median(list.map((l) => l.js.transferred)),
-    });
-    const cardJs = js(loads.app);
-    const onboardingJs = js(loads.onboarding);
-    const s = (pick: (s: Scroll) => number) => median(scrolls.map(pick));
-
-    console.log(
-      `web build at ${VIEWPORT.width} × ${VIEWPORT.height}, CPU ${CPU_SLOWDOWN} × slower; ` +
-        `loads: medians of ${ROUNDS}, the rest: medians of ${LONG_ROUNDS}\n`,
-    );
-    table([
-      ['figure', 'app', 'floor', 'app ÷ floor', 'goal'],
-      ['first card, signed in, cold', ms(card), ms(floorMs), (card / floorMs).toFixed(1), '≤ 8'],
-      ['onboarding, new user, cold', ms(onboarding), '', (onboarding / floorMs).toFixed(1), ''],
-      [
-        'JS before the first card',
-        `${bytes(cardJs.decoded)} (${bytes(cardJs.transferred)} sent)`,
-        '',
-        '',
-        '< 2,390,665 B',
-      ],
-      [
-        'JS before onboarding',
-        `${bytes(onboardingJs.decoded)} (${bytes(onboardingJs.transferred)} sent)`,
-        '',
-        '',
-        '< 2,390,665 B',
-      ],
-      ['main thread busy, untouched feed', pct(median(idle)), '', '', '< 2 %'],
-      [
-        `frames over 20 ms, pages 1–${SCROLL_PAGES}`,
-        `${s((x) => x.slow)} of ${s((x) => x.frames)} (${pct(s((x) => x.slow / x.frames))})`,
-        '',
-        '',
-        '< 1 %',
-      ],
-      [
-        `frames over 20 ms, pages 11–${SCROLL_PAGES}`,
-        `${s((x) => x.laterSlow)} of ${s((x) => x.laterFrames)} (${pct(s((x) => x.laterSlow / Math.max(x.laterFrames, 1)))})`,
-        '',
-        '',
-        '< 1 %',
-      ],
-      [
-        'DOM nodes, heap at page 5',
-        `${s((x) => x.at5.nodes)}, ${s((x) => x.at5.heapMb).toFixed(1)} MB`,
-        '',
-        '',
-        '',
-      ],
-      [
-        `DOM nodes, heap at page ${SCROLL_PAGES}`,
-        `${s((x) => x.at30.nodes)}, ${s((x) => x.at30.heapMb).toFixed(1)} MB`,
-        '',
-        '',
-        'flat',
-      ],
-    ]);
-    console.log();
-    const names = Object.keys(tapRounds[0] ?? {});
-    table([
-      ['tap to result', 'shows', 'in place', 'goal'],
-      ...names.map((n) => [
-        n,
-        `${Math.round(median(tapRounds.map((t) => t[n]!.shows)))} ms`,
-        `${Math.round(median(tapRounds.map((t) => t[n]!.settled)))} ms`,
-        'shows ≤ 100 ms',
-      ]),
-    ]);
+    if (process.env.BENCH_RAW) {
+      console.log(
+        JSON.stringify({ floorLoads, targets: targets.map(({ server: _s, ...t }) => t) }),
+      );
+    }
+    report(targets, floorLoads);
   } finally {
     await browser.close();
-    server.child.kill('SIGTERM');
-    fs.rmSync(site, { recursive: true, force: true });
+    for (const t of targets) {
+      t.server.child.kill('SIGTERM');
+      fs.rmSync(t.site, { recursive: true, force: true });
+    }
   }
 }
 
