@@ -218,7 +218,7 @@ const keyOf = (item: FeedItem) => item.key;
 function SwitchingVeil() {
   return (
     <View style={styles.veil} testID="feedSwitching">
-      <ActivityIndicator color={colors.scarpaFlow} />
+      <ActivityIndicator color={colors.text} />
     </View>
   );
 }
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     paddingTop: spacing.large,
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    backgroundColor: colors.loadingVeil,
   },
   banner: { width: '95%', alignSelf: 'center', marginVertical: spacing.small },
 });

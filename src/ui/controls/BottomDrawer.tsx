@@ -85,7 +85,8 @@ export function BottomDrawer({ drawerRef, children }: BottomDrawerProps) {
   );
 
   const translateY = useMemo(
-    () => shown.interpolate({ inputRange: [0, 1], outputRange: [height * SLIDE_SHARE_OF_HEIGHT, 0] }),
+    () =>
+      shown.interpolate({ inputRange: [0, 1], outputRange: [height * SLIDE_SHARE_OF_HEIGHT, 0] }),
     [shown, height],
   );
 

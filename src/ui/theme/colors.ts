@@ -56,6 +56,7 @@ export const colorPalette = {
   blackAlpha80: 'rgba(0, 0, 0, 0.8)',
   blackAlpha85: 'rgba(0, 0, 0, 0.85)',
   codGrayAlpha30: 'rgba(14, 14, 14, 0.3)',
+  whiteAlpha60: 'rgba(255, 255, 255, 0.6)',
 } as const;
 
 export type PaletteColorName = keyof typeof colorPalette;
@@ -163,6 +164,8 @@ export const colors = {
   scrim: colorPalette.blackAlpha30,
   /** Behind a dialog. */
   dialogVeil: colorPalette.blackAlpha40,
+  /** Over a list whose replacement is on its way (a new category or sort). */
+  loadingVeil: colorPalette.whiteAlpha60,
   /** Behind the notification panel. */
   veil: colorPalette.blackAlpha85,
   /** Over the screen while the drawer is open. */
