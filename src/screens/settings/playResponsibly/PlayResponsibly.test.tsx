@@ -81,13 +81,18 @@ describe('cool-off in the settings', () => {
     expect(screen.queryByTestId('coolOffActive')).toBeNull();
   });
 
-  it('goes back to its hint when the cool-off is over', async () => {
-    const { store } = await renderWithProviders(<PlayResponsiblySection />);
-    act(() => void store.dispatch(startCoolOff(24, 5)));
-    expect(screen.getByTestId('coolOffActive')).toBeOnTheScreen();
-    await act(async () => void jest.advanceTimersByTime(24 * HOUR + 1));
-    expect(screen.queryByTestId('coolOffActive')).toBeNull();
-  });
+  // Thirty days are longer than one timer can wait.
+  it.each([24, 720] as const)(
+    'goes back to its hint when a cool-off of %p hours is over',
+    async (hours) => {
+      const { store } = await renderWithProviders(<PlayResponsiblySection />);
+      act(() => void store.dispatch(startCoolOff(hours, 5)));
+      await act(async () => void jest.advanceTimersByTime(hours * HOUR - 1000));
+      expect(screen.getByTestId('coolOffActive')).toBeOnTheScreen();
+      await act(async () => void jest.advanceTimersByTime(2000));
+      expect(screen.queryByTestId('coolOffActive')).toBeNull();
+    },
+  );
 });
 
 describe('reality check', () => {
