@@ -64,7 +64,10 @@ describe('coupon feed', () => {
 
     // The list draws its first cards only; the rest follow as it scrolls.
     assert.ok((await cards(page).count()) >= 7);
-    assert.equal(await cards(page).first().getAttribute('aria-expanded'), 'true');
+    assert.equal(
+      await cards(page).first().getByTestId('couponExpand').getAttribute('aria-expanded'),
+      'true',
+    );
     assert.ok((await cards(page).first().getByTestId('matchItem').count()) > 0);
     assert.equal(await cards(page).nth(1).getByTestId('matchItem').count(), 0);
     // The seventh card is followed by a banner.
@@ -80,17 +83,19 @@ describe('coupon feed', () => {
     const card = cards(page).nth(1);
     await card.getByText('Total Odds', { exact: true }).click();
     await card.getByTestId('matchItem').first().waitFor();
-    assert.equal(await card.getAttribute('aria-expanded'), 'true');
+    assert.equal(await card.getByTestId('couponExpand').getAttribute('aria-expanded'), 'true');
 
-    const like = card.getByRole('button', { name: 'Like', exact: true });
+    // Named with the count it shows.
+    const like = card.getByRole('button', { name: /^Like \d+$/ });
     const before = Number(await card.getByTestId('likeCount').textContent());
-    const wasLiked = (await like.getAttribute('aria-selected')) === 'true';
+    const wasLiked = (await like.getAttribute('aria-pressed')) === 'true';
     const from = phone.apiRequests.length;
     await like.click();
-    assert.equal(
-      Number(await card.getByTestId('likeCount').textContent()),
-      before + (wasLiked ? -1 : 1),
-    );
+    const after = before + (wasLiked ? -1 : 1);
+    assert.equal(Number(await card.getByTestId('likeCount').textContent()), after);
+    // The toggle's state and name follow the press.
+    assert.equal(await like.getAttribute('aria-pressed'), String(!wasLiked));
+    assert.equal(await like.getAttribute('aria-label'), `Like ${after}`);
     const sent = await requestTo(phone, 'coupons/like', {}, from);
     assert.equal(sent.postDataJSON().like, !wasLiked);
     await card.scrollIntoViewIfNeeded();
@@ -170,7 +175,7 @@ describe('coupon feed', () => {
     await requestTo(phone, `coupons/single/${couponId}`);
     const single = page.getByTestId('couponCard').last();
     await single.getByTestId('matchItem').first().waitFor();
-    assert.equal(await single.getAttribute('aria-expanded'), 'true');
+    assert.equal(await single.getByTestId('couponExpand').getAttribute('aria-expanded'), 'true');
     await screenshot(page, 'single-coupon');
     await page.getByLabel(/back$/i).locator('visible=true').last().click();
     await feedList(page).waitFor();
@@ -214,7 +219,7 @@ describe('coupon feed', () => {
     const favourites = page.getByTestId('favouritesList').last();
     await favourites.getByTestId('couponCard').first().waitFor();
     const stars = favourites.getByRole('button', { name: 'Favourite', exact: true });
-    assert.equal(await stars.first().getAttribute('aria-selected'), 'true');
+    assert.equal(await stars.first().getAttribute('aria-pressed'), 'true');
     await screenshot(page, 'favourites');
 
     await page.getByTestId('tab-FeedStack').click();

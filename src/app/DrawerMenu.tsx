@@ -48,6 +48,8 @@ export function DrawerMenu({ open = true, onClose }: DrawerMenuProps) {
     <LinearGradient
       colors={[colors.drawerTop, colors.drawerMiddle, colors.drawerBottom]}
       style={[styles.fill, { paddingTop: insets.top }]}
+      role="navigation"
+      aria-label={translate('menu')}
     >
       <View ref={entries} style={styles.fill}>
         <View style={styles.logoBox}>

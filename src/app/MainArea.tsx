@@ -44,7 +44,7 @@ function MenuButton() {
       testID="menuButton"
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
     >
-      <Ionicons name="menu-outline" color={colors.textInverse} size={25} />
+      <Ionicons name="menu-outline" color={colors.textInverse} size={25} aria-hidden />
     </Touchable>
   );
 }

@@ -1,9 +1,16 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import { colors } from '../ui/theme/colors';
 
 /** Every layout assumes a phone: in a wide browser window the app keeps a phone's width, centred. */
 export const PHONE_MAX_WIDTH = 480;
+
+/** The width the app is laid out in: the window's on a phone, at most the frame's in a browser. */
+export function usePhoneWidth(): number {
+  const { width } = useWindowDimensions();
+  return Platform.OS === 'web' ? Math.min(width, PHONE_MAX_WIDTH) : width;
+}
 
 export function PhoneFrame({ children }: { children: ReactNode }) {
   if (Platform.OS !== 'web') return <>{children}</>;

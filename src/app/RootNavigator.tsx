@@ -6,9 +6,9 @@ import { useTranslate } from '../localization/LocaleProvider';
 import { store } from '../store';
 import { useAppDispatch } from '../store/hooks';
 import { firstRoute } from './firstRoute';
+import { backControlOptions, sharedHeaderOptions } from './headers';
 import { FollowingsScreen } from '../screens/tipsters/FollowingsScreen';
 import { ProfileScreen } from '../screens/tipsters/ProfileScreen';
-import { sharedHeaderOptions } from './headers';
 import {
   AboutScreen,
   ChangePasswordScreen,
@@ -50,8 +50,7 @@ export function RootNavigator() {
       screenOptions={{
         ...sharedHeaderOptions,
         ...cardFillsStack,
-        headerBackButtonDisplayMode: 'minimal',
-        headerBackAccessibilityLabel: translate('back'),
+        ...backControlOptions(translate('back')),
       }}
     >
       <Stack.Screen name="LoginStack" component={LoginStack} options={{ headerShown: false }} />

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { AppText, colors, spacing } from '../ui/theme';
 
 /** The product logo fitted into 40 × 40, the title of every header. */
 export function HeaderLogo() {
@@ -14,6 +14,51 @@ export function HeaderLogo() {
     />
   );
 }
+
+/** The header's back control: an arrow alone, named in the applied language. */
+export const backControlOptions = (name: string) => ({
+  headerBackButtonDisplayMode: 'minimal' as const,
+  headerBackAccessibilityLabel: name,
+  headerBackTestID: 'headerBack',
+});
+
+/**
+ * A title that wraps onto further lines instead of being cut (Turkish titles are long), or on
+ * native shrinks to fit two lines; the header grows with it on the web.
+ */
+function WrappingTitle({ children, tintColor }: { children?: string; tintColor?: string }) {
+  const wraps = Platform.OS === 'web';
+  return (
+    <AppText
+      accessibilityRole="header"
+      aria-level={1}
+      color={tintColor ?? colors.title}
+      size="large"
+      weight="bold"
+      numberOfLines={wraps ? undefined : 2}
+      adjustsFontSizeToFit={!wraps}
+      minimumFontScale={0.7}
+    >
+      {children}
+    </AppText>
+  );
+}
+
+const DEFAULT_WEB_HEADER_HEIGHT = 64;
+
+/** Header options of the screens whose header shows a text title. */
+export const longTitleOptions = {
+  headerTitle: (props: { children?: string; tintColor?: string }) => <WrappingTitle {...props} />,
+  headerTitleContainerStyle: { flexShrink: 1, paddingVertical: spacing.small },
+  ...(Platform.OS === 'web'
+    ? {
+        headerStyle: {
+          height: 'auto' as unknown as number,
+          minHeight: DEFAULT_WEB_HEADER_HEIGHT,
+        },
+      }
+    : null),
+};
 
 /** What the root stack's and the tab stacks' headers share. */
 export const sharedHeaderOptions = {

@@ -382,6 +382,13 @@ const enTable = {
   changeNotSaved: 'Your change was not saved.',
   offlineChangeRefused: 'You are offline: the change was not sent.',
   refresh: 'Refresh',
+
+  // Names that assistive technology reads out where nothing visible says them
+  couponTips: 'Tips of the coupon',
+  coupon: 'Coupon',
+  profile: 'Profile',
+  loading: 'Loading',
+  contactTopic: 'Topic',
 } as const;
 
 export type EnglishTable = typeof enTable;

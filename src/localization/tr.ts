@@ -381,4 +381,11 @@ export const tr: Translations = {
   changeNotSaved: 'Değişikliğiniz kaydedilmedi.',
   offlineChangeRefused: 'Çevrimdışısınız: değişiklik gönderilmedi.',
   refresh: 'Yenile',
+
+  // Names that assistive technology reads out where nothing visible says them
+  couponTips: 'Kuponun tahminleri',
+  coupon: 'Kupon',
+  profile: 'Profil',
+  loading: 'Yükleniyor',
+  contactTopic: 'Konu',
 };

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../localization/i18n';
-import { AppText } from '../ui/theme/AppText';
+import { MIN_TOUCH_TARGET, Touchable } from '../ui/controls';
 import { colors } from '../ui/theme/colors';
+import { AppText } from '../ui/theme/AppText';
 import type { PendingAlert } from './alert';
 import type { AlertButton } from './alert.types';
-import { Touchable } from '../ui/controls';
 
 /** The web's alert: a dialog with the same title, message and buttons as a native one. */
 export function AlertModal({
@@ -18,13 +17,16 @@ export function AlertModal({
   const cancelable = alert.options?.cancelable ?? false;
   return (
     <View style={styles.layer} accessibilityViewIsModal>
+      {/* A pointer's way out; assistive technology has the buttons. */}
       <Touchable
         style={StyleSheet.absoluteFill}
         testID="alertBackdrop"
-        accessibilityLabel={translate('close')}
+        accessible={false}
+        focusable={false}
+        aria-hidden
         onPress={() => cancelable && onClose()}
       />
-      <View style={styles.box} accessibilityRole="alert">
+      <View style={styles.box} role="alertdialog" aria-modal aria-label={alert.title}>
         <AppText weight="bold" size="large" style={styles.title}>
           {alert.title}
         </AppText>
@@ -37,7 +39,7 @@ export function AlertModal({
               onPress={() => onClose(b)}
               style={styles.button}
             >
-              <AppText color={colors.accent} weight={b.style === 'cancel' ? 'normal' : 'bold'}>
+              <AppText color={colors.accentText} weight={b.style === 'cancel' ? 'normal' : 'bold'}>
                 {b.text}
               </AppText>
             </Touchable>
@@ -70,5 +72,13 @@ const styles = StyleSheet.create({
   title: { marginBottom: 8 },
   message: { marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
+  button: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    marginLeft: 8,
+  },
 });

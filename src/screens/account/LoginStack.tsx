@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { backControlOptions, longTitleOptions } from '../../app/headers';
 import type { LoginStackParamList } from '../../app/routes';
 import { screenLayout } from '../../app/screenLayout';
 import { cardFillsStack } from '../../app/stackCards';
@@ -26,8 +27,8 @@ export function LoginStack() {
       screenLayout={screenLayout}
       screenOptions={{
         ...cardFillsStack,
-        headerBackButtonDisplayMode: 'minimal',
-        headerBackAccessibilityLabel: translate('back'),
+        ...backControlOptions(translate('back')),
+        ...longTitleOptions,
       }}
     >
       <Stack.Screen

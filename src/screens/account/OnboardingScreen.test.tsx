@@ -6,8 +6,15 @@ import { setReduceMotion } from '../../test/reduceMotion';
 import { renderLoginStack } from './testing/renderAccount';
 
 const pageWidth = Dimensions.get('window').width;
+// The dots only decorate: assistive technology does not see them.
 const dotOpacities = () =>
-  [0, 1, 2].map((i) => screen.getByTestId(`onboardingDot${i}`).props.style.flat().at(-1).opacity);
+  [0, 1, 2].map(
+    (i) =>
+      screen
+        .getByTestId(`onboardingDot${i}`, { includeHiddenElements: true })
+        .props.style.flat()
+        .at(-1).opacity,
+  );
 
 /** Leaves the page list scrolled so that `offset` pages lie to the left of its left edge. */
 function scrollPagesTo(offset: number) {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useGoTo } from '../../app/navigation';
 import { useTranslate } from '../../localization/LocaleProvider';
@@ -16,30 +16,38 @@ export function OnboardingScreen() {
 
   return (
     <VideoBackground>
-      <Image
-        source={require('../../assets/logo.png')}
-        style={styles.logo}
-        contentFit="contain"
-        accessibilityLabel="Tiprova"
-      />
-      <OnboardingCarousel />
-      <View style={[styles.buttons, { bottom: height / 10 }]}>
-        <AppButton
-          buttonTitle={translate('registerForFree')}
-          backgroundColor={colors.accent}
-          onPress={() => goTo('Register')}
+      {/* One column: at a large font or zoom the buttons move down instead of over the text. */}
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.column, { paddingBottom: height / 10 }]}
+      >
+        <Image
+          source={require('../../assets/logo.png')}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="Tiprova"
         />
-        <AppButton
-          buttonTitle={translate('login')}
-          backgroundColor={colors.neutral}
-          onPress={() => goTo('Login')}
-        />
-      </View>
+        <OnboardingCarousel />
+        <View style={styles.buttons}>
+          <AppButton
+            buttonTitle={translate('registerForFree')}
+            backgroundColor={colors.accent}
+            onPress={() => goTo('Register')}
+          />
+          <AppButton
+            buttonTitle={translate('login')}
+            backgroundColor={colors.neutral}
+            onPress={() => goTo('Login')}
+          />
+        </View>
+      </ScrollView>
     </VideoBackground>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flexGrow: 1, justifyContent: 'space-between' },
   logo: { width: 100, height: 100, alignSelf: 'center', marginTop: spacing.large },
-  buttons: { position: 'absolute', left: '7.5%', width: '85%' },
+  buttons: { width: '85%', alignSelf: 'center' },
 });

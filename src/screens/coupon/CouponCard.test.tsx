@@ -41,7 +41,9 @@ async function renderCard(
 const renderTip = (tip: Partial<Tip>) =>
   renderCard({ coupon: makeCoupon({ tips: [makeTip(tip)] }), initialOpen: true });
 
-const likeButton = () => screen.getByRole('button', { name: 'Like' });
+// The heart is named with the count it shows.
+const likeButton = () => screen.getByRole('button', { name: /^Like \d+$/ });
+const expandButton = () => screen.getByRole('button', { name: en.couponTips });
 const star = () => screen.getByRole('button', { name: 'Favourite' });
 const textColor = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
@@ -102,7 +104,7 @@ describe('CouponCard', () => {
 
     it('starts expanded when asked, and shows no rows for a coupon without tips', async () => {
       await renderCard({ initialOpen: true, coupon: makeCoupon({ tips: null }) });
-      expect(screen.getByTestId('couponCard')).toBeExpanded();
+      expect(expandButton()).toBeExpanded();
       expect(screen.queryAllByTestId('matchItem')).toHaveLength(0);
     });
 
@@ -202,7 +204,7 @@ describe('CouponCard', () => {
       fireEvent.press(toggle);
       expect(screen.getByText('Both sides score often.\nHome in form.')).toBeOnTheScreen();
       // The card around the row stays expanded.
-      expect(screen.getByTestId('couponCard')).toBeExpanded();
+      expect(expandButton()).toBeExpanded();
 
       fireEvent.press(toggle);
       expect(screen.getByText(en.seeComment)).toBeOnTheScreen();
@@ -231,22 +233,24 @@ describe('CouponCard', () => {
   });
 
   describe('status and badges', () => {
+    // The frame takes the status colour; green and red words take lighter shades that read on
+    // the dark card.
     it.each([
-      { status: 0, word: en.available, color: colors.white },
-      { status: 1, word: en.won, color: colors.tiprovaGreen },
-      { status: 2, word: en.lost, color: colors.red },
-      { status: 3, word: en.cancelled, color: colors.yellowOrange },
-      { status: 4, word: en.push, color: colors.yellowOrange },
-      { status: 5, word: en.halfWin, color: colors.tiprovaGreen },
-      { status: 6, word: en.halfLost, color: colors.red },
-      { status: 9, word: en.inProgress, color: colors.white },
-      { status: 7, word: en.available, color: colors.white },
-    ])('labels status $status "$word" in its colour', async ({ status, word, color }) => {
+      { status: 0, word: en.available, color: colors.white, text: colors.white },
+      { status: 1, word: en.won, color: colors.tiprovaGreen, text: colors.gainOnCard },
+      { status: 2, word: en.lost, color: colors.red, text: colors.lossOnCard },
+      { status: 3, word: en.cancelled, color: colors.yellowOrange, text: colors.yellowOrange },
+      { status: 4, word: en.push, color: colors.yellowOrange, text: colors.yellowOrange },
+      { status: 5, word: en.halfWin, color: colors.tiprovaGreen, text: colors.gainOnCard },
+      { status: 6, word: en.halfLost, color: colors.red, text: colors.lossOnCard },
+      { status: 9, word: en.inProgress, color: colors.white, text: colors.white },
+      { status: 7, word: en.available, color: colors.white, text: colors.white },
+    ])('labels status $status "$word" in its colour', async ({ status, word, color, text }) => {
       await renderCard({ coupon: makeCoupon({ status: { id: status } }) });
       const label = screen.getByTestId('couponStatusLabel');
       expect(within(label).getByText(word)).toBeOnTheScreen();
       expect(StyleSheet.flatten(label.props.style).borderColor).toBe(color);
-      expect(textColor(word)).toBe(color);
+      expect(textColor(word)).toBe(text);
     });
 
     it.each([
@@ -260,7 +264,7 @@ describe('CouponCard', () => {
       expect(screen.queryByText('Pro Tip') ?? screen.queryByText('Free Tip')).toBe(
         badge ? screen.getByText(badge) : null,
       );
-      expect(!!screen.queryByTestId('crownWatermark')).toBe(crown);
+      expect(!!screen.queryByTestId('crownWatermark', { includeHiddenElements: true })).toBe(crown);
     });
 
     it.each([
@@ -354,7 +358,7 @@ describe('CouponCard', () => {
       await renderCard();
       fireEvent.press(likeButton());
       fireEvent.press(star());
-      expect(screen.getByTestId('couponCard')).toBeCollapsed();
+      expect(expandButton()).toBeCollapsed();
     });
   });
 });

@@ -10,7 +10,15 @@ import { sharedAddressOf } from '../../app/linking';
 import { useGoTo } from '../../app/navigation';
 import { useLocale } from '../../localization/LocaleProvider';
 import { useIsTurkey } from '../../store/hooks';
-import { FollowButton, ShareButton, Touchable } from '../../ui/controls';
+import {
+  decorative,
+  FollowButton,
+  ShareButton,
+  slopFor,
+  toggleState,
+  Touchable,
+  TouchSlop,
+} from '../../ui/controls';
 import { AppText, colors, spacing } from '../../ui/theme';
 import { useCardMemory, type CardState } from './cardMemory';
 import { formatOdds, relativeTimeText } from './couponFormat';
@@ -21,6 +29,11 @@ import { TipKindBadge } from './TipKindBadge';
 
 const crown: number = require('../../assets/crown.png');
 const defaultAvatar: number = require('../../assets/defaultAvatar.png');
+
+// The star, the heart with its count and the chevron are drawn smaller than a finger.
+const STAR_SLOP = slopFor(20, 20);
+const LIKE_SLOP = slopFor(32, 18);
+const CHEVRON_SLOP = slopFor(33, 25);
 
 export interface CouponCardProps {
   coupon: Coupon;
@@ -106,10 +119,13 @@ export const CouponCard = memo(function CouponCard({
   const tips = Array.isArray(coupon.tips) ? coupon.tips : [];
 
   return (
+    // A press anywhere on the card expands it; for the keyboard and assistive technology the
+    // chevron is the expand button.
     <Touchable
       style={styles.card}
       onPress={toggleExpanded}
-      aria-expanded={state.expanded}
+      accessible={false}
+      focusable={false}
       testID="couponCard"
     >
       {showVip ? (
@@ -117,7 +133,7 @@ export const CouponCard = memo(function CouponCard({
           source={crown}
           style={styles.watermark}
           contentFit="contain"
-          accessible={false}
+          {...decorative}
           testID="crownWatermark"
         />
       ) : null}
@@ -133,7 +149,7 @@ export const CouponCard = memo(function CouponCard({
             source={user?.photo ? { uri: user.photo } : defaultAvatar}
             style={styles.avatar}
             contentFit="cover"
-            accessible={false}
+            {...decorative}
           />
           <View style={styles.tipsterText}>
             <AppText size="medium" weight="bold" color={colors.textInverse} numberOfLines={1}>
@@ -144,7 +160,7 @@ export const CouponCard = memo(function CouponCard({
             </AppText>
           </View>
         </Touchable>
-        {!state.followed ? <FollowButton followed={false} onPress={onFollow} /> : null}
+        {!state.followed ? <FollowButton followed={false} onPress={onFollow} onDark /> : null}
         <View style={styles.headerEnd}>
           {coupon.contains_live ? <LiveBadge status={coupon.status?.id} /> : null}
           <ShareButton
@@ -158,11 +174,12 @@ export const CouponCard = memo(function CouponCard({
           <Touchable
             onPress={onFavourite}
             style={styles.star}
-            hitSlop={8}
+            hitSlop={STAR_SLOP}
             accessibilityRole="button"
             accessibilityLabel={translate('favourite')}
-            aria-selected={state.favorite}
+            {...toggleState(state.favorite)}
           >
+            <TouchSlop slop={STAR_SLOP} />
             <Ionicons
               name={state.favorite ? 'star' : 'star-outline'}
               color={colors.highlight}
@@ -197,13 +214,23 @@ export const CouponCard = memo(function CouponCard({
             {translate('stake')}
           </AppText>
         </View>
-        <View style={styles.chevron}>
+        <Touchable
+          style={styles.chevron}
+          onPress={toggleExpanded}
+          hitSlop={CHEVRON_SLOP}
+          accessibilityRole="button"
+          accessibilityLabel={translate('couponTips')}
+          accessibilityState={{ expanded: state.expanded }}
+          aria-expanded={state.expanded}
+          testID="couponExpand"
+        >
+          <TouchSlop slop={CHEVRON_SLOP} />
           <Ionicons
             name={state.expanded ? 'chevron-up' : 'chevron-down'}
             size={25}
             color={colors.textInverseMuted}
           />
-        </View>
+        </Touchable>
       </View>
 
       {state.expanded
@@ -220,11 +247,13 @@ export const CouponCard = memo(function CouponCard({
           <Touchable
             onPress={onLike}
             style={styles.like}
-            hitSlop={8}
+            hitSlop={LIKE_SLOP}
             accessibilityRole="button"
-            accessibilityLabel={translate('like')}
-            aria-selected={state.liked}
+            // The name holds the count it shows.
+            accessibilityLabel={`${translate('like')} ${state.likes}`}
+            {...toggleState(state.liked)}
           >
+            <TouchSlop slop={LIKE_SLOP} />
             <Ionicons
               name={state.liked ? 'heart' : 'heart-outline'}
               color={colors.attention}

@@ -39,7 +39,7 @@ describe('single coupon screen', () => {
     await act(async () => answer.resolve(makeCoupon({ id: 12 })));
 
     expect(screen.queryByTestId('fullScreenLoader')).toBeNull();
-    expect(screen.getByTestId('couponCard')).toBeExpanded();
+    expect(screen.getByTestId('couponExpand')).toBeExpanded();
     expect(screen.getAllByTestId('matchItem')).toHaveLength(2);
   });
 

@@ -18,7 +18,7 @@ export const CouponStatusLabel = memo(function CouponStatusLabel({
   const look = statusLook(status?.id);
   return (
     <View style={[labelStyles.box, { borderColor: look.color }]} testID="couponStatusLabel">
-      <AppText size="small" weight="bold" color={look.color} style={labelStyles.text}>
+      <AppText size="small" weight="bold" color={look.text ?? look.color} style={labelStyles.text}>
         {translate(look.textKey)}
       </AppText>
     </View>

@@ -33,7 +33,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: spacing.small,
     marginTop: spacing.tiny,
-    backgroundColor: colors.attention,
+    // The darker red: white text on the palette's red is 4:1.
+    backgroundColor: colors.dangerStrong,
     justifyContent: 'center',
   },
 });

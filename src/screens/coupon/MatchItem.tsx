@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Team, Tip } from '../../api/records';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { CountryFlag, flagCode } from '../../ui/controls/CountryFlag';
-import { ShieldBadge, Touchable } from '../../ui/controls';
+import { decorative, MIN_TOUCH_TARGET, ShieldBadge, Touchable } from '../../ui/controls';
 import { AppText, colors, spacing, textSizeStyles } from '../../ui/theme';
 import { betOptionText, kickOffText } from './couponFormat';
 import { TipStatusIcon } from './TipStatusIcon';
@@ -25,7 +25,7 @@ function TeamLogo({ team }: { team: Team | undefined }) {
       source={{ uri: team.logo }}
       style={styles.logo}
       contentFit="scale-down"
-      accessible={false}
+      {...decorative}
     />
   );
 }
@@ -157,6 +157,7 @@ const styles = StyleSheet.create({
   when: { alignItems: 'flex-end', marginLeft: spacing.small },
   right: { textAlign: 'right' },
   comment: {
+    minHeight: MIN_TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: spacing.small,

@@ -6,7 +6,8 @@ import { labelStyles } from './CouponStatusLabel';
 
 // The two kinds are product labels and read the same in every language.
 const KINDS = {
-  pro: { text: 'Pro Tip', frame: colors.premium, textColor: colors.textInverse },
+  // White on this gold is 2.1:1; dark text reads at 7:1.
+  pro: { text: 'Pro Tip', frame: colors.premium, textColor: colors.premiumText },
   free: { text: 'Free Tip', frame: colors.surface, textColor: colors.badgeText },
 } as const;
 

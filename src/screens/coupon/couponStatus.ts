@@ -9,17 +9,19 @@ import { colors } from '../../ui/theme';
 
 export interface StatusLook {
   textKey: TranslationKey;
+  /** The frame's colour, and the word's unless `text` gives a lighter one for the dark card. */
   color: string;
+  text?: string;
 }
 
 const STATUS_LOOKS: Readonly<Record<number, StatusLook>> = {
   [StatusType.AVAILABLE]: { textKey: 'available', color: colors.textInverse },
-  [StatusType.WON]: { textKey: 'won', color: colors.gain },
-  [StatusType.LOST]: { textKey: 'lost', color: colors.loss },
+  [StatusType.WON]: { textKey: 'won', color: colors.gain, text: colors.gainOnCard },
+  [StatusType.LOST]: { textKey: 'lost', color: colors.loss, text: colors.lossOnCard },
   [StatusType.CANCELED]: { textKey: 'cancelled', color: colors.warning },
   [StatusType.PUSH]: { textKey: 'push', color: colors.warning },
-  [StatusType.HALFWIN]: { textKey: 'halfWin', color: colors.gain },
-  [StatusType.HALFLOST]: { textKey: 'halfLost', color: colors.loss },
+  [StatusType.HALFWIN]: { textKey: 'halfWin', color: colors.gain, text: colors.gainOnCard },
+  [StatusType.HALFLOST]: { textKey: 'halfLost', color: colors.loss, text: colors.lossOnCard },
   [StatusType.INPROGRESS]: { textKey: 'inProgress', color: colors.textInverse },
 };
 

@@ -7,7 +7,7 @@ import type { Ad } from '../../api/records';
 import { useGoTo } from '../../app/navigation';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { openExternalUrl } from '../../platform/openUrl';
-import { Touchable } from '../../ui/controls';
+import { decorative, Touchable } from '../../ui/controls';
 import { colors } from '../../ui/theme/colors';
 
 export interface AdBannerProps {
@@ -94,7 +94,7 @@ export const AdBanner = memo(function AdBanner({ ad, containerStyle }: AdBannerP
           source={ad.image?.url ? { uri: ad.image.url } : undefined}
           style={[styles.picture, { aspectRatio }]}
           contentFit="cover"
-          accessible={false}
+          {...decorative}
         />
       </Touchable>
     </View>

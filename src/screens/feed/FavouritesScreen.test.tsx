@@ -48,7 +48,9 @@ describe('favourites screen', () => {
     await openFavourites(makePage(makeCoupons(3)));
 
     expect(pages()).toEqual([1]);
-    expect(cards().map((c) => c.props.accessibilityState.expanded)).toEqual([false, false, false]);
+    expect(
+      screen.getAllByTestId('couponExpand').map((c) => c.props.accessibilityState.expanded),
+    ).toEqual([false, false, false]);
     expect(screen.queryByTestId('adBanner')).toBeNull();
   });
 

@@ -148,7 +148,9 @@ describe('feed screen', () => {
 
     it('expands the first card only', async () => {
       await openFeed();
-      expect(cards().map((c) => c.props.accessibilityState.expanded)).toEqual([true, false, false]);
+      expect(
+        screen.getAllByTestId('couponExpand').map((c) => c.props.accessibilityState.expanded),
+      ).toEqual([true, false, false]);
     });
 
     it('offers a retry when the very first page fails', async () => {

@@ -26,7 +26,7 @@ export const SortSheet = memo(function SortSheet({
 }: SortSheetProps) {
   const translate = useTranslate();
   return (
-    <BottomDrawer drawerRef={drawerRef}>
+    <BottomDrawer drawerRef={drawerRef} label={HEADING}>
       <View style={styles.sheet} testID="sortSheet">
         <View style={styles.heading}>
           <AppText>{HEADING}</AppText>
@@ -49,7 +49,7 @@ export const SortSheet = memo(function SortSheet({
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.surfaceInverse },
   heading: {
-    height: 40,
+    minHeight: 40,
     justifyContent: 'center',
     paddingHorizontal: spacing.small2,
     backgroundColor: colors.sheetHeading,

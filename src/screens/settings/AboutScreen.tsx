@@ -15,14 +15,7 @@ export function AboutScreen() {
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
     >
-      <Image
-        source={logo}
-        style={styles.logo}
-        contentFit="contain"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Tiprova"
-      />
+      <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Tiprova" />
       <AppText style={styles.text}>{translate('aboutUsMessage')}</AppText>
     </ScrollView>
   );

@@ -10,17 +10,19 @@ function renderButton(state: { disabled?: boolean; loading?: boolean }) {
 }
 
 describe('AppButton', () => {
-  it('shows its title in white bold 18 without a fixed line height and reports a press', async () => {
+  // 19 bold is large text, for which white on the brand green (3.2:1) is enough.
+  it('shows its title in white bold 19 without a fixed line height and reports a press', async () => {
     const onPress = renderButton({});
 
     const title = screen.getByText('Send');
-    expect(title).toHaveStyle({ color: '#fff', fontSize: 18, fontWeight: '700' });
+    expect(title).toHaveStyle({ color: '#fff', fontSize: 19, fontWeight: '700' });
     expect(StyleSheet.flatten(title.props.style).lineHeight).toBeUndefined();
     expect(screen.getByRole('button')).toHaveStyle({
       backgroundColor: '#00a65a',
       borderRadius: 20,
       opacity: 1,
       width: '100%',
+      minHeight: 44,
     });
     await userEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -1,8 +1,12 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, type ColorValue } from 'react-native';
 
-import { colors, fontSizes, fontWeightMap, spacing } from '../theme';
+import { colors, fontWeightMap, scalable, spacing } from '../theme';
+import { MIN_TOUCH_TARGET } from './accessibility';
 import { Touchable } from './Touchable';
+
+// 14 pt bold is large text, which needs 3:1: white reaches 3.2:1 on the brand green from there.
+const TITLE_SIZE = 19;
 
 export interface AppButtonProps {
   onPress: () => void;
@@ -35,7 +39,7 @@ export const AppButton = memo(function AppButton({
       {loading ? (
         <ActivityIndicator color={colors.textInverse} testID="appButtonSpinner" />
       ) : (
-        <Text style={styles.title}>{buttonTitle}</Text>
+        <Text style={[styles.title, { fontSize: scalable(TITLE_SIZE) }]}>{buttonTitle}</Text>
       )}
     </Touchable>
   );
@@ -47,9 +51,11 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
+    minHeight: MIN_TOUCH_TARGET,
     paddingVertical: spacing.small,
+    paddingHorizontal: spacing.normal,
     marginVertical: spacing.small,
     borderRadius: 20,
   },
-  title: { color: colors.textInverse, fontSize: fontSizes.large, fontWeight: fontWeightMap.bold },
+  title: { color: colors.textInverse, fontWeight: fontWeightMap.bold, textAlign: 'center' },
 });

@@ -21,7 +21,7 @@ function ScreenWithSheet({ drawerRef, onOption, onScreenPress }: SheetSetup) {
         <Pressable onPress={onScreenPress}>
           <Text>Screen content</Text>
         </Pressable>
-        <BottomDrawer drawerRef={drawerRef}>
+        <BottomDrawer drawerRef={drawerRef} label="Sort">
           <View style={{ flex: 1 }} testID="sheetContent">
             <OptionItem name="By likes" selected={false} onPress={onOption} />
           </View>

@@ -27,6 +27,8 @@ export interface BottomDrawerHandle {
 export interface BottomDrawerProps {
   /** Created and kept by the caller, e.g. `useRef<BottomDrawerHandle>(null)`. */
   drawerRef: Ref<BottomDrawerHandle>;
+  /** The sheet's name for assistive technology: the heading its content shows. */
+  label: string;
   children?: ReactNode;
 }
 
@@ -45,7 +47,7 @@ type Phase = 'closed' | 'open' | 'closing';
  * keyboard, an opened sheet takes the focus, Escape closes it, and the focus goes back to where
  * it was.
  */
-export function BottomDrawer({ drawerRef, children }: BottomDrawerProps) {
+export function BottomDrawer({ drawerRef, label, children }: BottomDrawerProps) {
   const translate = useTranslate();
   const { height } = useWindowDimensions();
   const [phase, setPhase] = useState<Phase>('closed');
@@ -114,6 +116,9 @@ export function BottomDrawer({ drawerRef, children }: BottomDrawerProps) {
       <Animated.View
         ref={sheetRef}
         testID="bottomDrawer"
+        role="dialog"
+        aria-modal
+        aria-label={label}
         style={[
           styles.sheet,
           { transform: [{ translateY }] },

@@ -48,6 +48,10 @@ describe('CategoryBar', () => {
       '   Free Tips    ',
     ]);
     expect(labelColors()).toEqual(['#fff', '#fff', '#00a65a', '#fff']);
+    // The active one is announced as chosen, too.
+    expect(
+      screen.getAllByRole('button').map((item) => item.props.accessibilityState?.selected),
+    ).toEqual([false, false, true, false]);
   });
 
   it('colours nothing green when no record has the active id', async () => {
@@ -71,13 +75,14 @@ describe('CategoryBar', () => {
     expect(onItemPress.mock.calls[0][0]).toBe(record);
   });
 
-  it('is a 40-unit black strip scrolling sideways without an indicator', async () => {
+  it('is a black strip at least 40 high, scrolling sideways without an indicator', async () => {
     await renderWithProviders(
       <CategoryBar categories={[all]} activeId="all" onItemPress={jest.fn()} />,
     );
 
     const strip = screen.UNSAFE_getByType(ScrollView);
     expect(strip.props).toMatchObject({ horizontal: true, showsHorizontalScrollIndicator: false });
-    expect(strip.props.style).toMatchObject({ height: 40, backgroundColor: '#000' });
+    // A larger font grows it rather than cut its labels.
+    expect(strip.props.style).toMatchObject({ minHeight: 40, backgroundColor: '#000' });
   });
 });

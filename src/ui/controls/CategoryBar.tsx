@@ -4,7 +4,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { TranslationKey } from '../../localization/en';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { AppText, colors, spacing } from '../theme';
+import { slopFor, toggleState, TouchSlop } from './accessibility';
 import { Touchable } from './Touchable';
+
+const BAR_HEIGHT = 40;
+// Each label is as high as the bar; the slop brings it to the smallest touch target.
+const SLOP = slopFor(0, BAR_HEIGHT);
+const VERTICAL_SLOP = { ...SLOP, left: 0, right: 0 };
 
 export interface CategoryRecord {
   id: string;
@@ -33,10 +39,12 @@ export const CategoryItem = memo(function CategoryItem({
       pressedOpacity={0.8}
       style={styles.item}
       onPress={() => setCategory(id)}
+      hitSlop={VERTICAL_SLOP}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected: active }}
+      {...toggleState(active)}
     >
+      <TouchSlop slop={VERTICAL_SLOP} />
       <AppText size="small" color={active ? colors.accent : colors.textInverse}>
         {`   ${name}    ${lastItem ? '' : '|'}`}
       </AppText>
@@ -89,7 +97,17 @@ function CategoryBarView<C extends CategoryRecord>({
 export const CategoryBar = memo(CategoryBarView) as typeof CategoryBarView;
 
 const styles = StyleSheet.create({
-  bar: { height: 40, flexGrow: 0, flexShrink: 0, backgroundColor: colors.surfaceInverse },
-  content: { alignItems: 'center' },
-  item: { marginHorizontal: spacing.tiny, paddingHorizontal: spacing.tiny },
+  // At least 40 high: a larger font grows the bar rather than cut its labels.
+  bar: {
+    minHeight: BAR_HEIGHT,
+    flexGrow: 0,
+    flexShrink: 0,
+    backgroundColor: colors.surfaceInverse,
+  },
+  content: { alignItems: 'stretch', minHeight: BAR_HEIGHT },
+  item: {
+    justifyContent: 'center',
+    marginHorizontal: spacing.tiny,
+    paddingHorizontal: spacing.tiny,
+  },
 });

@@ -4,21 +4,49 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { FollowButton } from './FollowButton';
 
 describe('FollowButton', () => {
+  // The orange outline stays; its text and the filled pill take darker shades that read at 4.5:1.
   it.each([
-    { followed: false, text: 'Follow', background: 'transparent', textColor: '#ff7736' },
-    { followed: true, text: 'Following', background: '#ff7736', textColor: '#fff' },
+    {
+      followed: false,
+      onDark: false,
+      text: 'Follow',
+      background: 'transparent',
+      border: '#ff7736',
+      textColor: '#8f3700',
+    },
+    {
+      followed: false,
+      onDark: true,
+      text: 'Follow',
+      background: 'transparent',
+      border: '#ff7736',
+      textColor: '#ff9566',
+    },
+    {
+      followed: true,
+      onDark: false,
+      text: 'Following',
+      background: '#c24400',
+      border: '#c24400',
+      textColor: '#fff',
+    },
   ])(
-    'followed $followed: "$text" on $background',
-    async ({ followed, text, background, textColor }) => {
-      await renderWithProviders(<FollowButton followed={followed} onPress={jest.fn()} />);
+    'followed $followed, on dark $onDark: "$text" in $textColor on $background',
+    async ({ followed, onDark, text, background, border, textColor }) => {
+      await renderWithProviders(
+        <FollowButton followed={followed} onPress={jest.fn()} onDark={onDark} />,
+      );
 
-      expect(screen.getByRole('button')).toHaveStyle({
+      const button = screen.getByRole('button', { name: text });
+      expect(button).toHaveStyle({
         backgroundColor: background,
-        borderColor: '#ff7736',
+        borderColor: border,
         borderWidth: 1,
         borderRadius: 6,
-        height: 25,
+        minHeight: 25,
       });
+      // Drawn 25 high, touched 45 high.
+      expect(button.props.hitSlop).toMatchObject({ top: 10, bottom: 10 });
       expect(screen.getByText(text)).toHaveStyle({ color: textColor });
     },
   );
@@ -45,7 +73,7 @@ describe('FollowButton', () => {
     expect(screen.getByRole('button')).toHaveStyle({
       marginHorizontal: 0,
       alignSelf: 'flex-start',
-      backgroundColor: '#ff7736',
+      backgroundColor: '#c24400',
     });
   });
 });

@@ -1,14 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { FullScreenLoader } from './FullScreenLoader';
 
 jest.mock('../../assets/loader.gif', () => 'loader-animation');
 
 describe('FullScreenLoader', () => {
-  it('covers its parent in white with the 75 × 75 loader animation in the middle', () => {
-    render(
+  it('covers its parent in white with the 75 × 75 loader animation in the middle', async () => {
+    await renderWithProviders(
       <View>
         <FullScreenLoader />
       </View>,
@@ -28,5 +29,8 @@ describe('FullScreenLoader', () => {
     expect(animation.props.source).toBe('loader-animation');
     expect(animation.props.style).toEqual({ width: 75, height: 75 });
     expect(screen.queryByText(/./)).not.toBeOnTheScreen();
+    // A named progress indicator; the animation itself only decorates.
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    expect(animation.props.accessibilityLabel).toBe('');
   });
 });

@@ -1,21 +1,32 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '../../localization/LocaleProvider';
 import { colors } from '../theme';
+import { decorative } from './accessibility';
 
 const loaderAnimation: number = require('../../assets/loader.gif');
 
 /** Covers its parent while a screen's first data loads. */
 export function FullScreenLoader() {
+  const translate = useTranslate();
   return (
     <View
       style={styles.cover}
       testID="fullScreenLoader"
+      accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={translate('loading')}
       accessibilityState={{ busy: true }}
       aria-busy
     >
-      <Image source={loaderAnimation} style={styles.animation} contentFit="contain" autoplay />
+      <Image
+        source={loaderAnimation}
+        style={styles.animation}
+        contentFit="contain"
+        autoplay
+        {...decorative}
+      />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, type ColorValue } from 'react-native';
 
 import { AppText, colors, spacing } from '../theme';
+import { MIN_TOUCH_TARGET } from './accessibility';
 import { Touchable } from './Touchable';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -32,12 +33,18 @@ export function MenuRow({ icon, label, onPress, look, color = colors.title }: Me
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Ionicons name={icon} size={20} color={tint} />
+      <Ionicons
+        name={icon}
+        size={20}
+        color={tint}
+        style={drawer ? styles.outlined : null}
+        aria-hidden
+      />
       <AppText
         color={tint}
         size={drawer ? 'large' : 'base'}
         weight={drawer ? 'bold' : undefined}
-        style={drawer ? styles.drawerLabel : styles.listLabel}
+        style={drawer ? [styles.drawerLabel, styles.outlined] : styles.listLabel}
       >
         {label}
       </AppText>
@@ -52,14 +59,23 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.small,
     marginVertical: spacing.small,
     marginHorizontal: spacing.medium,
+    minHeight: MIN_TOUCH_TARGET,
   },
-  drawerLabel: { marginLeft: spacing.small },
+  drawerLabel: { marginLeft: spacing.small, flexShrink: 1 },
+  // White on the light end of the drawer's grey gradient is about 2:1: a dark outline around each
+  // letter gives the white its contrast.
+  outlined: {
+    textShadowColor: colors.textOutline,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 2,
+  },
   listRow: {
     flexDirection: 'row',
     alignItems: 'center',
     width: '100%',
     paddingHorizontal: spacing.normal,
     paddingVertical: spacing.small3,
+    minHeight: MIN_TOUCH_TARGET,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
     backgroundColor: colors.surface,

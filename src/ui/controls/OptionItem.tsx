@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText, colors, spacing } from '../theme';
+import { toggleState } from './accessibility';
 import { Touchable } from './Touchable';
 
 export interface OptionItemProps {
@@ -19,7 +20,8 @@ export const OptionItem = memo(function OptionItem({ name, selected, onPress }: 
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityLabel={name}
+      {...toggleState(selected)}
     >
       <AppText color={colors.textInverse}>{name}</AppText>
       {selected ? (
@@ -28,6 +30,7 @@ export const OptionItem = memo(function OptionItem({ name, selected, onPress }: 
           size={20}
           color={colors.checkmark}
           testID="optionSelectedMark"
+          aria-hidden
         />
       ) : null}
     </Touchable>

@@ -1,7 +1,7 @@
 import { forwardRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { AppText, colors, fontSizes, spacing } from '../theme';
+import { AppText, colors, fontSizes, scalable, spacing } from '../theme';
 
 /**
  * How the field takes its text: `email` and `numeric` offer their keyboards, `masked` hides what
@@ -71,7 +71,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   const [focused, setFocused] = useState(false);
   const hasError = error !== undefined && error !== '';
   const active = focused && !readOnly;
-  const accent = hasError ? colors.danger : active ? colors.accent : colors.text;
+  // The label and the error line take the text shades of red and green (4.5:1 on white).
+  const accent = hasError ? colors.dangerStrong : active ? colors.accentText : colors.text;
   const multiline = lines > 1;
   return (
     <View style={styles.container}>
@@ -116,7 +117,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         ]}
       />
       {hasError ? (
-        <AppText size="small" color={colors.danger} style={styles.error}>
+        <AppText size="small" color={colors.dangerStrong} style={styles.error}>
           {error}
         </AppText>
       ) : null}
@@ -133,8 +134,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: spacing.small3,
     paddingVertical: spacing.small,
-    fontSize: fontSizes.medium,
-    lineHeight: LINE_HEIGHT,
+    fontSize: scalable(fontSizes.medium),
+    lineHeight: scalable(LINE_HEIGHT),
     color: colors.textStrong,
     backgroundColor: colors.surface,
     // The border shows focus and errors; the browser's own focus ring would hide it.

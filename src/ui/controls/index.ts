@@ -25,3 +25,12 @@ export { SideMenuItem, type IconName, type SideMenuItemProps } from './SideMenuI
 export { TextField, type TextFieldMode, type TextFieldProps } from './TextField';
 export { ToggleSwitch } from './ToggleSwitch';
 export { DEFAULT_PRESSED_OPACITY, Touchable, type TouchableProps } from './Touchable';
+export {
+  decorative,
+  MIN_TOUCH_TARGET,
+  slopFor,
+  toggleState,
+  TouchSlop,
+  VisuallyHidden,
+} from './accessibility';
+export { TickBox, type TickBoxProps } from './TickBox';

@@ -16,6 +16,7 @@ import {
   type TextSize,
 } from './typography';
 import { colors } from './colors';
+import { scalableText } from './fontScale';
 
 export interface AppTextProps extends Omit<TextProps, 'style' | 'children'> {
   children?: ReactNode;
@@ -51,7 +52,7 @@ export function AppText({ children, color, size = 'base', weight, style, ...rest
   if (size !== 'base' && hasOwn(sizeStyles, size)) list.push(sizeStyles[size as TextSize]);
   list.push(style);
   return (
-    <Text {...rest} style={list}>
+    <Text {...rest} style={scalableText(list)}>
       {children}
     </Text>
   );

@@ -40,6 +40,15 @@ export const colorPalette = {
   crimson: '#b00020',
   bronze: '#8a5300',
 
+  // Darker or lighter shades of the hues above, for text that must be read (see the roles).
+  doveGray: '#6b6b6b',
+  guardsmanRed: '#d40000',
+  emerald: '#3ddc84',
+  monaLisa: '#ff9999',
+  brownBramble: '#8f3700',
+  salmon: '#ff9566',
+  rustOrange: '#c24400',
+
   // Hues that single controls are drawn with by value.
   grey: 'grey',
   green: 'green',
@@ -83,8 +92,11 @@ export const colors = {
   // Text on a light surface
   /** The strongest text: what the user typed, the default of AppText. */
   textStrong: colorPalette.ink,
-  /** Secondary text: placeholders, hints, a link that cannot be pressed yet. */
-  textMuted: colorPalette.dustyGray,
+  /**
+   * Secondary text: placeholders, hints, captions, a link that cannot be pressed yet. Darker
+   * than dustyGray (2.8:1 on white): 5.3:1.
+   */
+  textMuted: colorPalette.doveGray,
   /** A link inside running text. */
   link: colorPalette.linkBlue,
 
@@ -180,6 +192,24 @@ export const colors = {
   verdictUncertain: colorPalette.bronze,
   verdictBad: colorPalette.crimson,
   verdictNone: colorPalette.scarpaFlow,
+
+  // Text shades of hues that are too light for text (4.5:1 or more where they stand); the hues
+  // stay for fills, borders and icons.
+  /** Red as text on white, and as a fill under white text (the live badge): 5.5:1. */
+  dangerStrong: colorPalette.guardsmanRed,
+  /** Won and lost status words on the dark coupon card: 5.5:1 and 4.8:1. */
+  gainOnCard: colorPalette.emerald,
+  lossOnCard: colorPalette.monaLisa,
+  /** The follow button's text: 4.7:1 on the gold leader row, 7.7:1 on white. */
+  followText: colorPalette.brownBramble,
+  /** The follow button's text on the dark card and the profile band: 4.5:1 on the card. */
+  followTextOnDark: colorPalette.salmon,
+  /** The followed pill under white text: 5.1:1. */
+  followFill: colorPalette.rustOrange,
+  /** A dark outline around white letters where the ground is too light for them alone. */
+  textOutline: colorPalette.heavyMetal,
+  /** Dark text on the gold of a paid tip's badge: 7:1. */
+  premiumText: colorPalette.mineShaft,
 } as const;
 
 export type ColorName = keyof typeof colors;

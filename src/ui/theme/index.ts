@@ -12,3 +12,4 @@ export {
 } from './typography';
 export { appTheme, type AppTheme } from './appTheme';
 export { AppText, type AppTextProps } from './AppText';
+export { scalable, scalableText } from './fontScale';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MIN_TOUCH_TARGET, Touchable } from '../../../ui/controls';
 import { AppText, colors, spacing } from '../../../ui/theme';
-import { Touchable } from '../../../ui/controls';
 
 export const RESEND_COOL_DOWN_SECONDS = 120;
 
@@ -38,7 +38,7 @@ export function ResendEmailLink({ onResend }: ResendEmailLinkProps) {
         disabled={!enabled}
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled }}
-        hitSlop={spacing.small}
+        style={styles.target}
       >
         <AppText size="small" color={enabled ? colors.textStrong : colors.textMuted}>
           Send Email Again
@@ -49,5 +49,6 @@ export function ResendEmailLink({ onResend }: ResendEmailLinkProps) {
 }
 
 const styles = StyleSheet.create({
+  target: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   container: { alignItems: 'center', marginVertical: spacing.small },
 });

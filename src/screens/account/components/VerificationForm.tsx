@@ -25,7 +25,7 @@ export function VerificationForm({ onVerification, onResend }: VerificationFormP
       footer={
         <>
           <ResendEmailLink onResend={onResend} />
-          <AppText size="small" color={colors.attention} style={styles.hint}>
+          <AppText size="small" color={colors.dangerStrong} style={styles.hint}>
             {'Please check your inbox & junk & spam folders '}
           </AppText>
         </>

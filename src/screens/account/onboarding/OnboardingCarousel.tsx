@@ -8,6 +8,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import { usePhoneWidth } from '../../../app/PhoneFrame';
 import type { TranslationKey } from '../../../localization/en';
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { AppText, colors, spacing } from '../../../ui/theme';
@@ -28,8 +29,11 @@ const viewabilityConfig: ViewabilityConfig = { itemVisiblePercentThreshold: 50 }
 /** The three pages presenting the product, paged by swiping, with their dots. */
 export function OnboardingCarousel() {
   const translate = useTranslate();
-  const { width, height } = useWindowDimensions();
-  const listHeight = height / 2.25;
+  // A page is as wide as the phone frame, not as a wide browser window.
+  const width = usePhoneWidth();
+  const { height } = useWindowDimensions();
+  // At least this high; a larger font makes the pages taller rather than cut their text.
+  const pageHeight = height / 2.25;
   const [current, setCurrent] = useState(0);
 
   // FlatList does not allow this handler to change between renders.
@@ -42,19 +46,21 @@ export function OnboardingCarousel() {
   );
 
   return (
-    <View style={{ height: listHeight }}>
+    <View>
       <FlatList
         testID="onboardingPages"
         data={onboardingPages}
         keyExtractor={(page) => page.titleKey}
         horizontal
         pagingEnabled
+        // Reachable with the keyboard, whose arrow keys then page through it.
+        focusable
         showsHorizontalScrollIndicator={false}
         viewabilityConfig={viewabilityConfig}
         onViewableItemsChanged={onViewableItemsChanged}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item }) => (
-          <View style={[styles.page, { width, height: listHeight }]}>
+          <View style={[styles.page, { width, minHeight: pageHeight }]}>
             <View style={styles.column}>
               <AppText
                 size="xlarge"
@@ -71,7 +77,7 @@ export function OnboardingCarousel() {
           </View>
         )}
       />
-      <View style={styles.dots} pointerEvents="none">
+      <View style={styles.dots} pointerEvents="none" aria-hidden>
         {onboardingPages.map((page, index) => (
           <View
             key={page.titleKey}
@@ -85,17 +91,14 @@ export function OnboardingCarousel() {
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', justifyContent: 'center' },
+  page: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.small },
   column: { width: '85%', alignItems: 'center' },
   centred: { textAlign: 'center' },
   message: { textAlign: 'center', marginTop: spacing.normal2 },
   dots: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 10,
     flexDirection: 'row',
     justifyContent: 'center',
+    marginTop: spacing.tiny,
   },
   dot: {
     width: 12,

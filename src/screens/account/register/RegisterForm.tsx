@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
@@ -6,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { config } from '../../../config';
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { openExternalUrl } from '../../../platform/openUrl';
-import { SubmitForm } from '../../../ui/controls';
+import { SubmitForm, TickBox } from '../../../ui/controls';
 import { AppText, colors, spacing } from '../../../ui/theme';
 import { showErrorToast } from '../components/toast';
 import { registrationResolver, type RegistrationValues } from './registrationRules';
@@ -58,13 +57,14 @@ export function RegisterForm({ onRegister }: RegisterFormProps) {
           control={control}
           name="isAccepted"
           render={({ field }) => (
-            <Checkbox
-              value={field.value}
-              onValueChange={field.onChange}
-              color={field.value ? colors.accent : undefined}
-              accessibilityLabel={translate('termsAndConditions')}
-              style={styles.checkbox}
-            />
+            <View style={styles.checkbox}>
+              <TickBox
+                value={field.value}
+                onValueChange={field.onChange}
+                color={colors.accent}
+                label={`${translate('iAccept')} ${translate('termsAndConditions')}`}
+              />
+            </View>
           )}
         />
         <AppText style={styles.termsText}>

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContactTopic, Id } from '../../../api/records';
+import { useTranslate } from '../../../localization/LocaleProvider';
 import { colors, spacing } from '../../../ui/theme';
 
 export interface TopicPickerProps {
@@ -12,10 +13,12 @@ export interface TopicPickerProps {
 
 /** The topic drop-down: its choices open in a dialog, in the order received. */
 export function TopicPicker({ topics, selected, onSelect }: TopicPickerProps) {
+  const translate = useTranslate();
   return (
     <View style={styles.frame}>
       <Picker
         testID="contactTopic"
+        accessibilityLabel={translate('contactTopic')}
         mode="dialog"
         selectedValue={selected}
         // By position: a browser's <select> hands its values back as text, whatever they were.

@@ -6,7 +6,8 @@ import { AppText, colors, spacing } from '../../../ui/theme';
 export function HeadingBand({ title }: { title: string }) {
   return (
     <View style={styles.band}>
-      <AppText weight="bold" color={colors.title} accessibilityRole="header">
+      {/* Below the screen's own heading. */}
+      <AppText weight="bold" color={colors.title} accessibilityRole="header" aria-level={2}>
         {title}
       </AppText>
     </View>

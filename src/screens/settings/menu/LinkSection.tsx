@@ -28,7 +28,7 @@ export function LinkSection({ title, items }: LinkSectionProps) {
           icon={item.icon}
           label={item.subtitle}
           onPress={item.onPress}
-          color={colors.accent}
+          color={colors.accentText}
         />
       ))}
     </View>

@@ -13,7 +13,7 @@ export function ResponsibleGamblingNotice() {
       <AppText color={colors.text} style={styles.paragraph}>
         {translate('gambleResponsibleMessage1')}
         <AppText
-          color={colors.accent}
+          color={colors.accentText}
           accessibilityRole="link"
           onPress={() => void openExternalUrl(config.gambleHelpUrl)}
         >

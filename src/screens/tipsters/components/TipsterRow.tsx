@@ -7,7 +7,7 @@ import type { LeaderboardEntry } from '../../../api/records';
 import { useGoTo } from '../../../app/navigation';
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { useIsTurkey } from '../../../store/hooks';
-import { FollowButton, Touchable } from '../../../ui/controls';
+import { decorative, FollowButton, Touchable } from '../../../ui/controls';
 import { AppText, colors, spacing } from '../../../ui/theme';
 import type { LeaderBoardSort } from '../../feed';
 import { recordFigures, verdictOf } from '../trust/trackRecord';
@@ -74,7 +74,14 @@ export const TipsterRow = memo(function TipsterRow({
       <Touchable style={styles.identity} onPress={openProfile} accessibilityRole="button">
         <AppText style={styles.rank}>{index + 1}</AppText>
         <View style={styles.disc}>
-          {photo ? <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" /> : null}
+          {photo ? (
+            <Image
+              source={{ uri: photo }}
+              style={styles.photo}
+              contentFit="cover"
+              {...decorative}
+            />
+          ) : null}
         </View>
         <View style={styles.nickname}>
           <AppText weight={first ? 'bold' : 'normal'} numberOfLines={1} testID="tipsterNickname">
@@ -89,7 +96,7 @@ export const TipsterRow = memo(function TipsterRow({
       {shouldShowStatics && sort ? (
         <View style={styles.value}>
           <AppText weight="bold">{rowValue(item, sort)}</AppText>
-          <AppText size="small" color={colors.textMuted}>
+          <AppText size="small" color={first ? colors.title : colors.textMuted}>
             {translate(sort.showNameKey)}
           </AppText>
         </View>

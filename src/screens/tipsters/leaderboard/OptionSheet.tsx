@@ -27,7 +27,7 @@ export function OptionSheet<O extends Option>({
 }: OptionSheetProps<O>) {
   const translate = useTranslate();
   return (
-    <BottomDrawer drawerRef={drawerRef}>
+    <BottomDrawer drawerRef={drawerRef} label={title}>
       <View style={styles.content} testID={testID}>
         <View style={styles.header}>
           <AppText>{title}</AppText>
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   // The same weight as the dimmed region above it: the sheet takes the lower half of the screen.
   content: { flex: 1, backgroundColor: colors.surfaceInverse },
   header: {
-    height: 40,
+    minHeight: 40,
     justifyContent: 'center',
     paddingHorizontal: spacing.small2,
     backgroundColor: colors.sheetHeading,

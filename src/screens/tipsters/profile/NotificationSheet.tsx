@@ -27,7 +27,13 @@ export function NotificationSheet({
 }: NotificationSheetProps) {
   const translate = useTranslate();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={close}
+      aria-label={translate('notifications')}
+    >
       <View style={styles.cover}>
         <Touchable
           style={styles.veil}

@@ -6,7 +6,14 @@ import type { TipsterProfile } from '../../../api/records';
 import { sharedAddressOf } from '../../../app/linking';
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { CountryFlag } from '../../../ui/controls/CountryFlag';
-import { FollowButton, ShareButton, Touchable } from '../../../ui/controls';
+import {
+  decorative,
+  FollowButton,
+  ShareButton,
+  slopFor,
+  Touchable,
+  TouchSlop,
+} from '../../../ui/controls';
 import { AppText, colors, spacing } from '../../../ui/theme';
 import { StatisticBox } from './StatisticBox';
 import { statisticBoxes } from './statisticBoxes';
@@ -19,6 +26,7 @@ export interface ProfileHeaderProps {
 }
 
 const PHOTO_SIZE = 60;
+const BELL_SLOP = slopFor(20, 20);
 
 /** The dark band of the profile: identity, follow button and bell, and the all-time figures. */
 export function ProfileHeader({
@@ -42,7 +50,14 @@ export function ProfileHeader({
     <View style={styles.band} testID="profileHeader">
       <View style={styles.identity}>
         <View style={styles.photoArea}>
-          {photo ? <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" /> : null}
+          {photo ? (
+            <Image
+              source={{ uri: photo }}
+              style={styles.photo}
+              contentFit="cover"
+              {...decorative}
+            />
+          ) : null}
         </View>
         <View style={styles.names}>
           <View style={styles.nameLine}>
@@ -68,7 +83,12 @@ export function ProfileHeader({
       </View>
 
       <View style={styles.actions}>
-        <FollowButton followed={profile.followed} onPress={onFollowPress} style={styles.follow} />
+        <FollowButton
+          followed={profile.followed}
+          onPress={onFollowPress}
+          style={styles.follow}
+          onDark
+        />
         <View style={styles.actionsEnd}>
           <ShareButton
             url={sharedAddressOf({ name: 'Profile', params: { username: profile.username } })}
@@ -82,8 +102,9 @@ export function ProfileHeader({
               accessibilityRole="button"
               accessibilityLabel={translate('notifications')}
               testID="notificationBell"
-              hitSlop={8}
+              hitSlop={BELL_SLOP}
             >
+              <TouchSlop slop={BELL_SLOP} />
               <Ionicons
                 name={allOn ? 'notifications' : 'notifications-off'}
                 size={20}
@@ -95,7 +116,13 @@ export function ProfileHeader({
         </View>
       </View>
 
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        // Reachable with the keyboard, whose arrow keys then scroll it.
+        focusable
+      >
         {boxes.map((box) => (
           <StatisticBox
             key={box.nameKey}

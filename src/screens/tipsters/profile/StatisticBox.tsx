@@ -27,10 +27,10 @@ export const StatisticBox = memo(function StatisticBox({
       accessible
       accessibilityLabel={`${name} ${valueText}`}
     >
-      <AppText size="small" color={colors.textInverse}>
+      <AppText size="small" color={colors.textInverse} style={styles.outlined}>
         {name}
       </AppText>
-      <AppText weight="bold" color={colors.textInverse}>
+      <AppText size="xlarge" weight="bold" color={colors.textInverse}>
         {valueText}
       </AppText>
     </View>
@@ -45,6 +45,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.small2,
     marginRight: spacing.small,
     borderRadius: 6,
+  },
+  // White on the brand green is 3.2:1 and on red 4:1: the value is large text (20 bold), which
+  // needs 3:1; the small caption gets a dark outline around its letters.
+  outlined: {
+    textShadowColor: colors.textOutline,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 2,
   },
   gain: { backgroundColor: colors.gain },
   loss: { backgroundColor: colors.loss },

@@ -1,0 +1,303 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { en, type Translations } from '../src/localization/en';
+import { tr } from '../src/localization/tr';
+import { requestTo, type PhonePage } from './browser';
+import { latestCode, type Stack } from './harness';
+
+// One walk through every screen and state a user reaches, signed out and signed in, in the
+// language of the browser. Each stop calls `visit` with its name once the screen stands still;
+// the journeys that use it decide what to look at there (axe, screenshots, cut texts).
+
+export type Language = 'en' | 'tr';
+
+export const tables: Record<Language, Translations> = { en, tr };
+
+/** Browser locale per language: the app takes its language from it. */
+export const LOCALES: Record<Language, string> = { en: 'en-US', tr: 'tr-TR' };
+
+export interface TourOptions {
+  stack: Stack;
+  phone: PhonePage;
+  language: Language;
+  /** Called at every stop with a short, stable name. */
+  visit: (state: string) => Promise<void>;
+}
+
+/** The element drawn on top wins: stack screens under the top one stay in the page. */
+const top = (locator: Locator) => locator.locator('visible=true').last();
+
+/** Waits until an element stops moving (a sheet or a drawer sliding in). */
+export async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  for (let i = 0; i < 100; i += 1) {
+    const box = await locator.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && now === last) return;
+    last = now;
+    await locator.page().waitForTimeout(60);
+  }
+  throw new Error('it kept moving');
+}
+
+/** Lets animations, fades and the toast's slide end before a stop is looked at. */
+async function still(page: Page): Promise<void> {
+  await page.waitForTimeout(450);
+}
+
+function backControl(page: Page, t: Translations): Locator {
+  return top(
+    page
+      .getByRole('button', { name: t.back, exact: true })
+      .or(page.getByRole('link', { name: t.back, exact: true })),
+  );
+}
+
+async function goBack(page: Page, t: Translations): Promise<void> {
+  await backControl(page, t).last().click();
+  await still(page);
+}
+
+async function openDrawer(page: Page, t: Translations): Promise<Locator> {
+  await top(page.getByTestId('menuButton')).click();
+  const entry = page.getByRole('button', { name: t.leaderboard, exact: true });
+  await settled(entry);
+  return entry;
+}
+
+async function fromDrawer(page: Page, t: Translations, title: string): Promise<void> {
+  await openDrawer(page, t);
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await backControl(page, t).last().waitFor();
+  await still(page);
+}
+
+async function signedOut(options: TourOptions): Promise<void> {
+  const { phone, language, visit, stack } = options;
+  const { page } = phone;
+  const t = tables[language];
+
+  await top(page.getByText(t.registerForFree, { exact: true })).waitFor();
+  await still(page);
+  await visit('onboarding');
+
+  // Sign-in: the empty form's field errors, then a wrong password's toast.
+  await top(page.getByText(t.login, { exact: true })).click();
+  await top(page.getByLabel(t.emailOrUsername)).waitFor();
+  await still(page);
+  await visit('login');
+  await top(page.getByRole('button', { name: t.login, exact: true })).click();
+  await still(page);
+  await visit('login-errors');
+  await top(page.getByLabel(t.emailOrUsername)).fill(stack.demoAccount.username);
+  await top(page.getByLabel(t.password, { exact: true })).fill('not-the-password');
+  await top(page.getByRole('button', { name: t.login, exact: true })).click();
+  await page.getByText(t.userNotFound).first().waitFor();
+  await still(page);
+  await visit('login-toast');
+
+  // The three steps of a password reset, without finishing it.
+  await top(page.getByText(t.forgotPassword, { exact: true })).click();
+  await top(page.getByLabel(t.emailOrUsername)).waitFor();
+  await still(page);
+  await visit('reset-email');
+  await top(page.getByLabel(t.emailOrUsername)).fill(stack.demoAccount.email);
+  await top(page.getByRole('button', { name: t.send, exact: true })).click();
+  await top(page.getByLabel('Verification Code')).waitFor();
+  await still(page);
+  await visit('reset-code');
+  const code = await latestCode(stack.baseUrl, stack.demoAccount.email);
+  await top(page.getByLabel('Verification Code')).fill(code);
+  // The code screens' button is one of the few fixed English texts.
+  await top(page.getByRole('button', { name: 'Send', exact: true })).click();
+  await top(page.getByLabel('Password Confirmation')).waitFor();
+  await still(page);
+  await visit('reset-password');
+
+  // Registration: empty form, then a new account up to its verification code.
+  await page.reload();
+  await top(page.getByText(t.registerForFree, { exact: true })).click();
+  await top(page.getByLabel(t.username)).waitFor();
+  await still(page);
+  await visit('register');
+  // The button waits for the terms to be accepted.
+  await top(page.getByRole('checkbox')).click();
+  await top(page.getByRole('button', { name: t.registerForFree, exact: true })).click();
+  await still(page);
+  await visit('register-errors');
+  const name = `fan${language}${Date.now() % 100000}`;
+  await top(page.getByLabel(t.username)).fill(name);
+  await top(page.getByLabel(t.email, { exact: true })).fill(`${name}@example.test`);
+  await top(page.getByLabel(t.password, { exact: true })).fill('secret12');
+  await top(page.getByRole('button', { name: t.registerForFree, exact: true })).click();
+  await top(page.getByLabel('Verification Code')).waitFor();
+  await still(page);
+  await visit('verification');
+
+  // Signs in with the demo account.
+  await page.reload();
+  await top(page.getByText(t.login, { exact: true })).click();
+  await top(page.getByLabel(t.emailOrUsername)).fill(stack.demoAccount.username);
+  await top(page.getByLabel(t.password, { exact: true })).fill(stack.demoAccount.password);
+  await top(page.getByRole('button', { name: t.login, exact: true })).click();
+  await page.getByTestId('tab-FeedStack').waitFor();
+}
+
+async function feedAndCoupon(options: TourOptions): Promise<void> {
+  const { phone, visit, stack, language } = options;
+  const { page } = phone;
+  const t = tables[language];
+
+  await top(page.getByTestId('feedList')).getByTestId('couponCard').first().waitFor();
+  await still(page);
+  await visit('feed');
+
+  await top(page.getByTestId('sortButton')).click();
+  await settled(page.getByTestId('sortSheet'));
+  await visit('feed-sort-sheet');
+  await page.getByTestId('bottomDrawerBackdrop').click({ position: { x: 100, y: 60 } });
+  await page.getByTestId('bottomDrawer').waitFor({ state: 'detached' });
+
+  // A push message in the foreground: the alert, then the single coupon it leads to.
+  const uuid = await page.evaluate(() => localStorage.getItem('tiprova.deviceId'));
+  const from = phone.apiRequests.length;
+  const feed = await requestTo(phone, 'coupons/feed');
+  const body = (await (await feed.response())!.json()) as { data: { id: number }[] };
+  await fetch(`${stack.baseUrl}/dev/push`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      uuid,
+      data: { type_id: '1', id: String(body.data[0].id) },
+      notification: { title: 'Goal', body: 'A tip of yours is live' },
+    }),
+  });
+  await page.getByText('"Goal"', { exact: true }).waitFor({ timeout: 15000 });
+  await still(page);
+  await visit('push-alert');
+  await top(page.getByRole('button', { name: t.ok, exact: true })).click();
+  await requestTo(phone, `coupons/single/${body.data[0].id}`, {}, from);
+  await top(page.getByTestId('couponCard')).getByTestId('matchItem').first().waitFor();
+  await still(page);
+  await visit('coupon');
+  await goBack(page, t);
+}
+
+async function drawerScreens(options: TourOptions): Promise<void> {
+  const { phone, visit, language } = options;
+  const { page } = phone;
+  const t = tables[language];
+
+  await openDrawer(page, t);
+  await visit('drawer');
+  await page.keyboard.press('Escape');
+  await page.mouse.click(370, 400);
+  await still(page);
+
+  await fromDrawer(page, t, t.myFollowings);
+  await top(page.getByTestId('tipsterRow')).waitFor();
+  await visit('followings');
+  await goBack(page, t);
+
+  await fromDrawer(page, t, t.aboutUs);
+  await visit('about');
+  await goBack(page, t);
+
+  await fromDrawer(page, t, t.help);
+  await visit('help');
+  await top(page.getByText(t.question1, { exact: true })).click();
+  await still(page);
+  await visit('help-answer');
+  await goBack(page, t);
+
+  await fromDrawer(page, t, t.contact);
+  await top(page.getByTestId('contactTopic')).waitFor();
+  await visit('contact');
+  await top(page.getByLabel(t.description)).fill('The odds of the second tip look wrong.');
+  await top(page.getByRole('button', { name: t.send, exact: true })).click();
+  await page.getByText(t.messageSend).first().waitFor();
+  await still(page);
+  await visit('contact-sent');
+  await goBack(page, t);
+
+  await fromDrawer(page, t, t.settings);
+  await visit('settings');
+  await top(page.getByText(t.changePassword, { exact: true })).click();
+  await top(page.getByLabel(t.oldPassword)).waitFor();
+  await still(page);
+  await visit('change-password');
+  await goBack(page, t);
+  await goBack(page, t);
+}
+
+async function tabs(options: TourOptions): Promise<void> {
+  const { phone, visit, language } = options;
+  const { page } = phone;
+  const t = tables[language];
+
+  await page.getByTestId('tab-FavStack').click();
+  await top(page.getByTestId('favouritesList')).getByTestId('couponCard').first().waitFor();
+  await still(page);
+  await visit('favourites');
+
+  await page.getByTestId('tab-LeaderStack').click();
+  await top(page.getByTestId('tipsterRow')).waitFor();
+  await still(page);
+  await visit('leaderboard');
+  await top(page.getByTestId('leaderBoardSortButton')).click();
+  await settled(page.getByTestId('leaderBoardSortSheet'));
+  await visit('leaderboard-sort-sheet');
+  await page.mouse.click(195, 100);
+  await page.getByTestId('bottomDrawer').waitFor({ state: 'detached' });
+  if (language === 'en') {
+    await top(page.getByTestId('leaderBoardPeriodButton')).click();
+    await settled(page.getByTestId('leaderBoardPeriodSheet'));
+    await visit('leaderboard-period-sheet');
+    await page.mouse.click(195, 100);
+    await page.getByTestId('bottomDrawer').waitFor({ state: 'detached' });
+  }
+
+  // A profile, first while its record is held back (the loader), then whole.
+  const row = top(page.getByTestId('tipsterList'))
+    .getByTestId('tipsterRow')
+    .filter({ has: page.getByRole('button', { name: t.follow, exact: true }) })
+    .first();
+  const nickname = (await row.getByTestId('tipsterNickname').textContent())!;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/api\/user\/[^/?]+$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await row.getByText(nickname, { exact: true }).click();
+  await top(page.getByTestId('fullScreenLoader')).waitFor();
+  await visit('profile-loading');
+  release();
+  await top(page.getByTestId('profileBio')).waitFor();
+  await page.unroute(/\/api\/user\/[^/?]+$/);
+  await still(page);
+  await visit('profile');
+
+  const header = top(page.getByTestId('profileHeader'));
+  await header.getByRole('button', { name: t.follow, exact: true }).click();
+  await header.getByTestId('notificationBell').click();
+  await settled(page.getByTestId('notificationPanel'));
+  await still(page);
+  await visit('profile-notifications');
+  await page.mouse.click(195, 80);
+  await page.getByTestId('notificationPanel').waitFor({ state: 'detached' });
+  await goBack(page, t);
+
+  await page.getByTestId('tab-SettingsStack').click();
+  await top(page.getByText(t.logout, { exact: true })).waitFor();
+  await still(page);
+  await visit('settings-tab');
+}
+
+/** Every screen and state, from the onboarding screen to the settings tab. */
+export async function tour(options: TourOptions): Promise<void> {
+  await signedOut(options);
+  await feedAndCoupon(options);
+  await drawerScreens(options);
+  await tabs(options);
+}
