@@ -202,7 +202,8 @@ describe('coupon feed', () => {
     const free = page.getByRole('button', { name: 'Free Tips', exact: true }).last();
     const colour = () =>
       free
-        .locator('div')
+        // The label's text, not the invisible slop beside it.
+        .locator('[dir="auto"]')
         .first()
         .evaluate((el) => getComputedStyle(el).color);
     for (let i = 0; i < 40 && (await colour()) !== 'rgb(0, 166, 90)'; i += 1) {
