@@ -76,7 +76,7 @@ for (const [language, country] of [
       }
       const open = findings.filter(blocking);
       assert.deepEqual(
-        open.map((f) => `${f.state}: ${f.rule} (${f.impact}) at ${f.target}`),
+        open.map((f) => `${f.state}: ${f.rule} (${f.impact}) at ${f.target}: ${f.summary}`),
         [],
       );
     });

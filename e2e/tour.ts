@@ -115,7 +115,7 @@ async function signedOut(options: TourOptions): Promise<void> {
   await visit('reset-password');
 
   // Registration: empty form, then a new account up to its verification code.
-  await page.reload();
+  await page.goto(stack.baseUrl);
   await top(page.getByText(t.registerForFree, { exact: true })).click();
   await top(page.getByLabel(t.username)).waitFor();
   await still(page);
@@ -135,7 +135,7 @@ async function signedOut(options: TourOptions): Promise<void> {
   await visit('verification');
 
   // Signs in with the demo account.
-  await page.reload();
+  await page.goto(stack.baseUrl);
   await top(page.getByText(t.login, { exact: true })).click();
   await top(page.getByLabel(t.emailOrUsername)).fill(stack.demoAccount.username);
   await top(page.getByLabel(t.password, { exact: true })).fill(stack.demoAccount.password);

@@ -30,7 +30,7 @@ describe('TextField', () => {
     show({ error: 'Required' });
     expect(screen.getByText('Required')).toBeOnTheScreen();
     expect(field().props['aria-invalid']).toBe(true);
-    expect(screen.getByText('Code')).toHaveStyle({ color: colors.danger });
+    expect(screen.getByText('Code')).toHaveStyle({ color: colors.dangerStrong });
   });
 
   it('has no error line without an error', () => {
@@ -46,10 +46,10 @@ describe('TextField', () => {
     expect(screen.getByText('Code')).toHaveStyle({ color: colors.text });
   });
 
-  it('takes the accent colour while focused', () => {
+  it('takes the text shade of the accent colour while focused', () => {
     show();
     fireEvent(field(), 'focus');
-    expect(screen.getByText('Code')).toHaveStyle({ color: colors.accent });
+    expect(screen.getByText('Code')).toHaveStyle({ color: colors.primaryText });
     fireEvent(field(), 'blur');
     expect(screen.getByText('Code')).toHaveStyle({ color: colors.text });
   });
