@@ -74,6 +74,8 @@ for (const [language, country] of [
         for (const f of findings.filter((x) => x.impact !== 'moderate' && x.impact !== 'minor'))
           console.log(`    ${f.state} ${f.rule} ${f.target} :: ${f.summary}`);
       }
+      // Screen readers read the page in its language.
+      assert.equal(await phone.page.evaluate(() => document.documentElement.lang), language);
       const open = findings.filter(blocking);
       assert.deepEqual(
         open.map((f) => `${f.state}: ${f.rule} (${f.impact}) at ${f.target}: ${f.summary}`),

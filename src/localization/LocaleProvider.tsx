@@ -26,6 +26,9 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
   });
   useEffect(() => {
     dispatch(setLanguage(language));
+    // A browser's screen reader picks its voice from the page's language.
+    const page = (globalThis as { document?: { documentElement?: { lang: string } } }).document;
+    if (page?.documentElement) page.documentElement.lang = language;
   }, [dispatch, language]);
   const value = useMemo(() => ({ language, translate }), [language]);
   return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
