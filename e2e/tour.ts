@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { en, type Translations } from '../src/localization/en';
 import { tr } from '../src/localization/tr';
 import { requestTo, type PhonePage } from './browser';
-import { latestCode, type Stack } from './harness';
+import { devRequest, latestCode, type Stack } from './harness';
 
 // One walk through every screen and state a user reaches, signed out and signed in, in the
 // language of the browser. Each stop calls `visit` with its name once the screen stands still;
@@ -163,14 +163,10 @@ async function feedAndCoupon(options: TourOptions): Promise<void> {
   const from = phone.apiRequests.length;
   const feed = await requestTo(phone, 'coupons/feed');
   const body = (await (await feed.response())!.json()) as { data: { id: number }[] };
-  await fetch(`${stack.baseUrl}/dev/push`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      uuid,
-      data: { type_id: '1', id: String(body.data[0].id) },
-      notification: { title: 'Goal', body: 'A tip of yours is live' },
-    }),
+  await devRequest(stack.baseUrl, 'push', {
+    uuid,
+    data: { type_id: '1', id: String(body.data[0].id) },
+    notification: { title: 'Goal', body: 'A tip of yours is live' },
   });
   await page.getByText('"Goal"', { exact: true }).waitFor({ timeout: 15000 });
   await still(page);
