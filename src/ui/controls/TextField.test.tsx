@@ -49,7 +49,7 @@ describe('TextField', () => {
   it('takes the text shade of the accent colour while focused', () => {
     show();
     fireEvent(field(), 'focus');
-    expect(screen.getByText('Code')).toHaveStyle({ color: colors.primaryText });
+    expect(screen.getByText('Code')).toHaveStyle({ color: colors.accentText });
     fireEvent(field(), 'blur');
     expect(screen.getByText('Code')).toHaveStyle({ color: colors.text });
   });
