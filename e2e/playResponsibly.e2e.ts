@@ -53,7 +53,7 @@ describe('play responsibly', () => {
     await choose(page, '7 days');
     await choose(page, '3.00');
     await page.getByRole('button', { name: 'Start cool-off' }).last().click();
-    await page.getByRole('alert').getByText('Start a cool-off?').waitFor();
+    await page.getByRole('alertdialog', { name: 'Start a cool-off?' }).waitFor();
     await page.getByRole('button', { name: 'OK', exact: true }).last().click();
     await page
       .getByText(/^Cool-off until /)
