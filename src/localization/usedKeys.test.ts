@@ -7,10 +7,12 @@ import { tr } from './tr';
 // The type check refuses an unknown key, but a cast or a key built at run time slips past it:
 // this reads the keys the code names literally and looks each one up in both tables.
 const SRC = join(__dirname, '..');
+// The fields and props that hold a translation key by name (`nameKey`, `titleKey`, …).
+const KEY_FIELD = '(?:name|showName|title|message|text|label|hint|error)Key';
 const KEY_USES = [
   /\btranslate\(\s*['"`]([A-Za-z0-9_]+)['"`]/g,
-  /\b\w*Key\s*:\s*['"]([A-Za-z0-9_]+)['"]/g,
-  /\b\w*Key\s*=\s*["']([A-Za-z0-9_]+)["']/g,
+  new RegExp(`\\b${KEY_FIELD}\\s*:\\s*['"]([A-Za-z0-9_]+)['"]`, 'g'),
+  new RegExp(`\\b${KEY_FIELD}\\s*=\\s*["']([A-Za-z0-9_]+)["']`, 'g'),
 ];
 
 function sourceFiles(dir: string): string[] {
@@ -30,7 +32,7 @@ const holds = (table: object, key: string) => key in table || `${key}_other` in 
 describe('keys named in the code', () => {
   it('finds the keys of calls, option tables and props', () => {
     const sample = `translate('login'); translate("send", { count }); { nameKey: 'byDate' }
-      <Field labelKey="email" />`;
+      <Field labelKey="email" /> { storageKey: 'root' }`;
     expect(usedKeys(sample)).toEqual(['login', 'send', 'byDate', 'email']);
   });
 
