@@ -98,6 +98,7 @@ describe('play responsibly', () => {
     const reminder = page.getByTestId('realityCheck');
     await reminder.getByText('You have been using Tiprova for 30 minutes.').waitFor();
     await reminder.getByRole('link', { name: /^https?:\/\// }).waitFor();
+    await page.getByRole('alertdialog', { name: 'Time for a break?' }).waitFor();
     await screenshot(page, 'reality-check');
 
     await reminder.getByRole('button', { name: 'Carry on' }).click();

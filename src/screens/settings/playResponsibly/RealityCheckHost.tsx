@@ -24,7 +24,7 @@ export function RealityCheckHost() {
   if (resting) {
     return (
       <View style={[styles.layer, styles.resting]} testID="restingScreen" accessibilityViewIsModal>
-        <View style={styles.box}>
+        <View style={styles.box} role="dialog" aria-modal aria-label={translate('closedTitle')}>
           <AppText weight="bold" size="large" color={colors.title} accessibilityRole="header">
             {translate('closedTitle')}
           </AppText>
@@ -49,7 +49,12 @@ export function RealityCheckHost() {
 
   return (
     <View style={styles.layer} testID="realityCheck" accessibilityViewIsModal>
-      <View style={styles.box} accessibilityRole="alert">
+      <View
+        style={styles.box}
+        role="alertdialog"
+        aria-modal
+        aria-label={translate('realityCheckTitle')}
+      >
         <AppText weight="bold" size="large" color={colors.title} accessibilityRole="header">
           {translate('realityCheckTitle')}
         </AppText>
