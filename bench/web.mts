@@ -189,12 +189,22 @@ const PROBES = `(() => {
   const probes = { down: 0, frames: [], recording: false };
   window.__bench = probes;
   addEventListener('pointerdown', (e) => { probes.down = e.timeStamp; }, true);
+  // The frame recorder runs only while recording: a frame loop of its own would keep the page
+  // drawing every frame and be counted in the idle figure.
   let last = 0;
-  requestAnimationFrame(function frame(t) {
-    if (probes.recording && last) probes.frames.push(t - last);
+  let loop = 0; // a loop of an earlier recording ends at its next frame
+  const frame = (mine) => (t) => {
+    if (!probes.recording || mine !== loop) return;
+    if (last) probes.frames.push(t - last);
     last = t;
-    requestAnimationFrame(frame);
-  });
+    requestAnimationFrame(frame(mine));
+  };
+  probes.record = (on) => {
+    probes.recording = on;
+    last = 0;
+    loop += 1;
+    if (on) requestAnimationFrame(frame(loop));
+  };
   // Whether an element is drawn on top where it stands in the window: any part of it while
   // __whole is false (the response shows), all of it while true (it has come to rest in place).
   window.__whole = false;
@@ -342,7 +352,7 @@ async function scrollFeed(browser: Browser, url: string, storage: Storage): Prom
     });
   const recording = (on: boolean) =>
     page.evaluate((v) => {
-      (window as unknown as { __bench: { recording: boolean } }).__bench.recording = v;
+      (window as unknown as { __bench: { record(on: boolean): void } }).__bench.record(v);
     }, on);
   try {
     await page.goto(url);
