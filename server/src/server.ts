@@ -8,7 +8,7 @@ import { adRoutes } from './ads/routes.js';
 import { contactRoutes } from './contact/routes.js';
 import type { Context } from './context.js';
 import { couponRoutes } from './coupons/routes.js';
-import { clearData, isEmpty, openDatabase, retryWhileBusy, type Db } from './db/open.js';
+import { clearData, isEmpty, openDatabase, retryWhileBusy, values, type Db } from './db/open.js';
 import { devRoutes } from './dev/routes.js';
 import { deviceRoutes } from './devices/routes.js';
 import { requireAppKey } from './http/auth.js';
@@ -211,7 +211,7 @@ export async function buildApp(options: ServerOptions = {}): Promise<BuiltApp> {
     // Writes of other processes on the same file (workers, a console) count as well: SQLite
     // moves the connection's data_version whenever another connection commits.
     version: () => {
-      const seen = db.pragma('data_version', { simple: true }) as number;
+      const seen = values(db, 'PRAGMA data_version').get() as number;
       if (seen !== dataVersion) {
         dataVersion = seen;
         version++;

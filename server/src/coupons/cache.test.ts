@@ -142,4 +142,17 @@ describe('kept coupon records', () => {
     });
     assert.deepEqual(await coupon(2), before);
   });
+
+  it('writes a page out as the same JSON as each record alone', async () => {
+    for (const viewer of [token, undefined]) {
+      const page = await server.call('/api/coupons/feed?sort=created_at&per_page=10', {
+        token: viewer,
+      });
+      for (const entry of page.body.data) {
+        const single = await server.call(`/api/coupons/single/${entry.id}`, { token: viewer });
+        assert.equal(JSON.stringify(entry), single.text);
+      }
+      assert.match(page.headers.get('content-type') ?? '', /^application\/json/);
+    }
+  });
 });

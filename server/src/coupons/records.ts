@@ -102,6 +102,25 @@ function couponPart(row: CouponRow, tips: TipRow[], base: string) {
 
 type CouponPart = ReturnType<typeof couponPart>;
 
+/**
+ * A kept part, with its JSON text split where the viewer's marks go in, so that a page is
+ * written out by joining texts rather than by serialising every tip again.
+ */
+interface KeptPart {
+  rev: number;
+  part: CouponPart;
+  /** `"status":…,"likes":N` */
+  head: string;
+  /** `"created_at":…,"starts_at":…,"tips":[…]` */
+  tail: string;
+}
+
+function keptPart(rev: number, part: CouponPart): KeptPart {
+  const { created_at, starts_at, tips, ...fields } = part;
+  const inner = (value: object) => JSON.stringify(value).slice(1, -1);
+  return { rev, part, head: inner(fields), tail: inner({ created_at, starts_at, tips }) };
+}
+
 function buildCoupon(
   row: CouponRow,
   part: CouponPart,
@@ -139,12 +158,12 @@ const MAX_KEPT = 20_000;
  * are added per request.
  */
 export class CouponParts {
-  private readonly kept = new Map<string, Map<number, { rev: number; part: CouponPart }>>();
+  private readonly kept = new Map<string, Map<number, KeptPart>>();
   private size = 0;
 
   constructor(private readonly db: Db) {}
 
-  get(rows: CouponRow[], base: string): CouponPart[] {
+  get(rows: CouponRow[], base: string): KeptPart[] {
     let byId = this.kept.get(base);
     if (!byId) {
       byId = new Map();
@@ -165,10 +184,10 @@ export class CouponParts {
       );
       for (const row of missing) {
         if (!byId.has(row.id)) this.size++;
-        byId.set(row.id, { rev: row.rev, part: couponPart(row, tipsOf.get(row.id) ?? [], base) });
+        byId.set(row.id, keptPart(row.rev, couponPart(row, tipsOf.get(row.id) ?? [], base)));
       }
     }
-    return rows.map((row) => byId.get(row.id)!.part);
+    return rows.map((row) => byId.get(row.id)!);
   }
 }
 
@@ -196,6 +215,45 @@ function idSet(db: Db, text: string, params: unknown[]): Set<number> {
 
 const parts = new WeakMap<Db, CouponParts>();
 
+interface Marks {
+  liked: Set<number>;
+  favorite: Set<number>;
+  followed: Set<number>;
+}
+
+/** What the viewer did to these coupons and their tipsters; nothing for no viewer. */
+function viewerMarks(db: Db, rows: CouponRow[], viewerId: number | null): Marks {
+  if (viewerId === null) return { liked: new Set(), favorite: new Set(), followed: new Set() };
+  const ids = rows.map((row) => row.id);
+  const marks = placeholders(ids.length);
+  const tipsters = [...new Set(rows.map((row) => row.user_id))];
+  return {
+    liked: idSet(db, `SELECT coupon_id FROM likes WHERE user_id = ? AND coupon_id IN (${marks})`, [
+      viewerId,
+      ...ids,
+    ]),
+    favorite: idSet(
+      db,
+      `SELECT coupon_id FROM favorites WHERE user_id = ? AND coupon_id IN (${marks})`,
+      [viewerId, ...ids],
+    ),
+    followed: idSet(
+      db,
+      `SELECT tipster_id FROM follows WHERE follower_id = ? AND tipster_id IN (${placeholders(tipsters.length)})`,
+      [viewerId, ...tipsters],
+    ),
+  };
+}
+
+function keptParts(db: Db, rows: CouponRow[], base: string): KeptPart[] {
+  let cache = parts.get(db);
+  if (!cache) {
+    cache = new CouponParts(db);
+    parts.set(db, cache);
+  }
+  return cache.get(rows, base);
+}
+
 /** Records of a list of coupon rows, with their tips and what the viewer did to them. */
 export function couponRecords(
   db: Db,
@@ -204,39 +262,37 @@ export function couponRecords(
   viewerId: number | null,
 ): CouponRecord[] {
   if (rows.length === 0) return [];
-  let cache = parts.get(db);
-  if (!cache) {
-    cache = new CouponParts(db);
-    parts.set(db, cache);
-  }
-  const couponParts = cache.get(rows, base);
-  const ids = rows.map((row) => row.id);
-  const marks = placeholders(ids.length);
-  let liked = new Set<number>();
-  let favorite = new Set<number>();
-  let followed = new Set<number>();
-  if (viewerId !== null) {
-    liked = idSet(db, `SELECT coupon_id FROM likes WHERE user_id = ? AND coupon_id IN (${marks})`, [
-      viewerId,
-      ...ids,
-    ]);
-    favorite = idSet(
-      db,
-      `SELECT coupon_id FROM favorites WHERE user_id = ? AND coupon_id IN (${marks})`,
-      [viewerId, ...ids],
-    );
-    const tipsters = [...new Set(rows.map((row) => row.user_id))];
-    followed = idSet(
-      db,
-      `SELECT tipster_id FROM follows WHERE follower_id = ? AND tipster_id IN (${placeholders(tipsters.length)})`,
-      [viewerId, ...tipsters],
-    );
-  }
+  const kept = keptParts(db, rows, base);
+  const marks = viewerMarks(db, rows, viewerId);
   return rows.map((row, i) =>
-    buildCoupon(row, couponParts[i]!, base, {
-      liked: liked.has(row.id),
-      favorite: favorite.has(row.id),
-      followed: followed.has(row.user_id),
+    buildCoupon(row, kept[i]!.part, base, {
+      liked: marks.liked.has(row.id),
+      favorite: marks.favorite.has(row.id),
+      followed: marks.followed.has(row.user_id),
     }),
   );
+}
+
+/** The same records as JSON texts, each exactly what JSON.stringify makes of the record. */
+export function couponJsons(
+  db: Db,
+  rows: CouponRow[],
+  base: string,
+  viewerId: number | null,
+): string[] {
+  if (rows.length === 0) return [];
+  const kept = keptParts(db, rows, base);
+  const marks = viewerMarks(db, rows, viewerId);
+  return rows.map((row, i) => {
+    const user = JSON.stringify({
+      id: row.user_id,
+      username: row.username,
+      nickname: row.nickname,
+      photo: mediaUrl(base, row.photo),
+      followers: row.followers_count,
+      followed: marks.followed.has(row.user_id),
+    });
+    const { head, tail } = kept[i]!;
+    return `{"id":${row.id},"user":${user},${head},"liked":${marks.liked.has(row.id)},"favorite":${marks.favorite.has(row.id)},${tail}}`;
+  });
 }

@@ -1,11 +1,11 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { baseUrl, type Context } from '../context.js';
 import { sql, values } from '../db/open.js';
 import { fail, requestLang } from '../http/errors.js';
 import { requireViewer, viewerOf } from '../http/auth.js';
 import { queryChecker, readPage, toPage, type PageRequest } from '../http/paging.js';
 import { Checker, choice, parseId } from '../http/validate.js';
-import { COUPON_COLUMNS, couponRecords, type CouponRow } from './records.js';
+import { COUPON_COLUMNS, couponJsons, couponRecords, type CouponRow } from './records.js';
 import { FEED_CATEGORIES, FEED_SORTS, type FeedSortId } from '../../../contract/options.js';
 import { WINNING_STATUSES } from '../../../contract/status.js';
 
@@ -61,8 +61,14 @@ export function couponPage(
     },
   );
   const viewer = viewerOf(ctx, request);
-  const data = couponRecords(ctx.db, rows, baseUrl(ctx, request), viewer?.id ?? null);
-  return toPage(data, total, page);
+  const data = couponJsons(ctx.db, rows, baseUrl(ctx, request), viewer?.id ?? null);
+  // Written out by joining the kept records' texts: the same JSON as serialising the page.
+  return `{"data":[${data.join(',')}],"meta":${JSON.stringify(toPage([], total, page).meta)}}`;
+}
+
+/** Sends a JSON text as it is. */
+export function sendJson(reply: FastifyReply, text: string): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(text);
 }
 
 const kept = new WeakMap<Context, Map<string, { version: number; value: unknown }>>();
@@ -105,7 +111,7 @@ function couponExists(ctx: Context, id: number): boolean {
 export function couponRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 
-  app.get('/coupons/feed', async (request) => {
+  app.get('/coupons/feed', async (request, reply) => {
     const { checker, query } = queryChecker(request);
     const page = readPage(checker, query);
     const sort = choice(checker, query, 'sort', FEED_SORTS, 'starts_at');
@@ -123,24 +129,30 @@ export function couponRoutes(app: FastifyInstance, ctx: Context): void {
     } else if (category === 'free') {
       where = '+c.vip = 0';
     }
-    return couponPage(ctx, request, { where, params, order: ORDER.get(sort)! }, page);
+    return sendJson(
+      reply,
+      couponPage(ctx, request, { where, params, order: ORDER.get(sort)! }, page),
+    );
   });
 
-  app.get('/coupons/favorites', async (request) => {
+  app.get('/coupons/favorites', async (request, reply) => {
     const viewer = requireViewer(ctx, request);
     const { checker, query } = queryChecker(request);
     const page = readPage(checker, query);
     checker.done();
-    return couponPage(
-      ctx,
-      request,
-      {
-        from: 'JOIN favorites f ON f.coupon_id = c.id',
-        where: 'f.user_id = ?',
-        params: [viewer.id],
-        order: 'f.created_at DESC, c.id DESC',
-      },
-      page,
+    return sendJson(
+      reply,
+      couponPage(
+        ctx,
+        request,
+        {
+          from: 'JOIN favorites f ON f.coupon_id = c.id',
+          where: 'f.user_id = ?',
+          params: [viewer.id],
+          order: 'f.created_at DESC, c.id DESC',
+        },
+        page,
+      ),
     );
   });
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { baseUrl, mediaUrl, type Context } from '../context.js';
 import { userByUsername, type UserRow } from '../accounts/users.js';
-import { couponPage, NEWEST_FIRST } from '../coupons/routes.js';
+import { couponPage, NEWEST_FIRST, sendJson } from '../coupons/routes.js';
 import { fail, invalid, requestLang } from '../http/errors.js';
 import { requireViewer, viewerOf } from '../http/auth.js';
 import { message } from '../http/messages.js';
@@ -137,16 +137,19 @@ export function tipsterRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.get<UserParams>('/user/:username/feed', async (request) => {
+  app.get<UserParams>('/user/:username/feed', async (request, reply) => {
     const user = target(request);
     const { checker, query } = queryChecker(request);
     const page = readPage(checker, query);
     checker.done();
-    return couponPage(
-      ctx,
-      request,
-      { where: 'c.user_id = ?', params: [user.id], order: NEWEST_FIRST },
-      page,
+    return sendJson(
+      reply,
+      couponPage(
+        ctx,
+        request,
+        { where: 'c.user_id = ?', params: [user.id], order: NEWEST_FIRST },
+        page,
+      ),
     );
   });
 
