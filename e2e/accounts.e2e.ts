@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { openPhone, screenshot } from './browser';
 import { latestCode, startStack, type Stack } from './harness';
-import { inMainArea, openDrawer, signIn } from './steps';
+import { inMainArea, openFromDrawer, openPasswordReset, signIn } from './steps';
 
 describe('accounts', () => {
   let stack: Stack;
@@ -51,8 +51,7 @@ describe('accounts', () => {
     const { username, password } = stack.demoAccount;
 
     // The reset form's button waits for a name: Enter in the empty field stays put.
-    await page.getByText('Login', { exact: true }).first().click();
-    await page.getByText('Forgot Password').last().click();
+    await openPasswordReset(page);
     await page.getByLabel('E-mail or Username').last().press('Enter');
     await page.waitForTimeout(300);
     assert.equal(await page.getByLabel('Verification Code').count(), 0);
@@ -63,8 +62,7 @@ describe('accounts', () => {
     await page.getByLabel('Password', { exact: true }).last().press('Enter');
     await inMainArea(page);
 
-    await openDrawer(page);
-    await page.getByRole('button', { name: 'Contact', exact: true }).last().click();
+    await openFromDrawer(page, 'Contact');
     const description = page.getByLabel('Despcription').last();
     await description.fill('Sent from the keyboard');
     await description.press('Enter');
@@ -87,8 +85,7 @@ describe('accounts', () => {
   it('resets a forgotten password in three steps and signs in with the new one', async () => {
     const { page, context } = await openPhone(stack.browser, stack.baseUrl);
     const { email, username } = stack.demoAccount;
-    await page.getByText('Login', { exact: true }).first().click();
-    await page.getByText('Forgot Password').last().click();
+    await openPasswordReset(page);
     await page.getByLabel('E-mail or Username').last().fill(email);
     await page.getByRole('button', { name: 'Send', exact: true }).last().click();
 

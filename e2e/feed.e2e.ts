@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhone, requestTo, screenshot, type PhonePage } from './browser';
 import { devRequest, startStack, type Stack } from './harness';
-import { signIn } from './steps';
+import { closeSignedIn, signIn, startSignedIn } from './steps';
 
 // Stack screens stay in the page under the one on top, so steps act on the last match.
 
@@ -40,15 +40,9 @@ describe('coupon feed', () => {
   let phone: PhonePage;
 
   before(async () => {
-    stack = await startStack();
-    phone = await openPhone(stack.browser, stack.baseUrl);
-    const { username, password } = stack.demoAccount;
-    await signIn(phone.page, username, password);
+    ({ stack, phone } = await startSignedIn());
   });
-  after(async () => {
-    await phone?.context.close();
-    await stack?.close();
-  });
+  after(() => closeSignedIn(stack, phone));
 
   it('shows the coupon cards with the first one expanded, and ads between them', async () => {
     const { page } = phone;

@@ -3,9 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhone, screenshot, type PhonePage } from './browser';
-import { startStack, type Stack } from './harness';
-import { inMainArea, openDrawer, signIn } from './steps';
+import { screenshot, type PhonePage } from './browser';
+import type { Stack } from './harness';
+import { closeSignedIn, openDrawer, startSignedIn } from './steps';
 
 const DRAWER_ENTRIES = ['Leaderboard', 'My Followings', 'About Us', 'Contact', 'Settings', 'Help'];
 
@@ -36,15 +36,9 @@ describe('keyboard', () => {
   let phone: PhonePage;
 
   before(async () => {
-    stack = await startStack();
-    phone = await openPhone(stack.browser, stack.baseUrl);
-    await signIn(phone.page, stack.demoAccount.username, stack.demoAccount.password);
-    await inMainArea(phone.page);
+    ({ stack, phone } = await startSignedIn());
   });
-  after(async () => {
-    await phone?.context.close();
-    await stack?.close();
-  });
+  after(() => closeSignedIn(stack, phone));
 
   it('leaves the closed drawer out of the Tab order and closes the open one with Escape', async () => {
     const { page } = phone;

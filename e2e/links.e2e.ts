@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { openPhone, requestTo, screenshot, type PhonePage } from './browser';
 import { longListsFixture } from './fixtures';
-import { startStack, type Stack } from './harness';
-import { inMainArea, signIn } from './steps';
+import type { Stack } from './harness';
+import { closeSignedIn, inMainArea, signIn, startSignedIn } from './steps';
 
 const backControl = (page: Page) =>
   page.getByLabel('Back', { exact: true }).locator('visible=true').last();
@@ -33,15 +33,9 @@ describe('addresses', () => {
   let phone: PhonePage;
 
   before(async () => {
-    stack = await startStack({ fixture: await longListsFixture() });
-    phone = await openPhone(stack.browser, stack.baseUrl);
-    await signIn(phone.page, stack.demoAccount.username, stack.demoAccount.password);
-    await inMainArea(phone.page);
+    ({ stack, phone } = await startSignedIn({ fixture: await longListsFixture() }));
   });
-  after(async () => {
-    await phone?.context.close();
-    await stack?.close();
-  });
+  after(() => closeSignedIn(stack, phone));
 
   it('shows the address of a profile reached by taps; Back and Forward move through them', async () => {
     const { page } = phone;

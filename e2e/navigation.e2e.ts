@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhone, screenshot } from './browser';
 import { startStack, type Stack } from './harness';
-import { inMainArea, openDrawer, signIn } from './steps';
+import { inMainArea, openDrawer, openFromDrawer, signIn } from './steps';
 
 /** The tab whose button is selected. */
 async function selectedTab(page: Page): Promise<string | null> {
@@ -53,8 +53,7 @@ describe('main area', () => {
   });
 
   it('selects the leaderboard tab from the drawer', async () => {
-    await openDrawer(page);
-    await page.getByRole('button', { name: 'Leaderboard', exact: true }).click();
+    await openFromDrawer(page, 'Leaderboard');
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="tab-LeaderStack"]')?.getAttribute('aria-selected') ===
@@ -64,8 +63,7 @@ describe('main area', () => {
 
   it('reaches every root route of the drawer and comes back', async () => {
     for (const entry of ['My Followings', 'About Us', 'Contact', 'Help']) {
-      await openDrawer(page);
-      await page.getByRole('button', { name: entry, exact: true }).first().click();
+      await openFromDrawer(page, entry);
       const back = backControl(page);
       await back.waitFor();
       await back.click();

@@ -3,10 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openPhone, requestsTo, requestTo, screenshot, type PhonePage } from './browser';
+import { requestsTo, requestTo, screenshot, type PhonePage } from './browser';
 import { longListsFixture } from './fixtures';
-import { startStack, type Stack } from './harness';
-import { inMainArea, openDrawer, signIn } from './steps';
+import type { Stack } from './harness';
+import { closeSignedIn, inMainArea, openFromDrawer, startSignedIn } from './steps';
 
 const WINDOW_HEIGHT = 844;
 
@@ -47,21 +47,14 @@ describe('long screens scroll at phone size', () => {
   let phone: PhonePage;
 
   before(async () => {
-    stack = await startStack({ fixture: await longListsFixture() });
-    phone = await openPhone(stack.browser, stack.baseUrl);
-    await signIn(phone.page, stack.demoAccount.username, stack.demoAccount.password);
-    await inMainArea(phone.page);
+    ({ stack, phone } = await startSignedIn({ fixture: await longListsFixture() }));
   });
-  after(async () => {
-    await phone?.context.close();
-    await stack?.close();
-  });
+  after(() => closeSignedIn(stack, phone));
 
   it('scrolls the 45 followed tipsters to the last row, three pages asked for one by one', async () => {
     const { page } = phone;
     const from = phone.apiRequests.length;
-    await openDrawer(page);
-    await page.getByRole('button', { name: 'My Followings', exact: true }).click();
+    await openFromDrawer(page, 'My Followings');
     const list = page.getByTestId('tipsterList').last();
     await list.getByTestId('tipsterRow').first().waitFor();
     await page.waitForTimeout(500);
@@ -119,8 +112,7 @@ describe('long screens scroll at phone size', () => {
 
   it('scrolls help with every answer open to the last answer', async () => {
     const { page } = phone;
-    await openDrawer(page);
-    await page.getByRole('button', { name: 'Help', exact: true }).click();
+    await openFromDrawer(page, 'Help');
     const help = page.getByTestId('helpScreen');
     await help.waitFor();
     const questions = help.locator('[aria-expanded]');
@@ -148,8 +140,7 @@ describe('long screens scroll at phone size', () => {
 
   it('shows the settings opened from the drawer down to the notice, with the footer', async () => {
     const { page } = phone;
-    await openDrawer(page);
-    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await openFromDrawer(page, 'Settings');
     const settings = page.getByTestId('settingsScreen').last();
     await settings.waitFor();
     const footer = settings.getByText('Bet responsibly!', { exact: true });

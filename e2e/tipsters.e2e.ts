@@ -3,9 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openPhone, requestsTo, requestTo, screenshot, type PhonePage } from './browser';
-import { startStack, type Stack } from './harness';
-import { inMainArea, openDrawer, signIn } from './steps';
+import { requestsTo, requestTo, screenshot, type PhonePage } from './browser';
+import type { Stack } from './harness';
+import { closeSignedIn, openFromDrawer, startSignedIn } from './steps';
 
 // Stack screens stay in the page under the one on top, so steps act on the last match.
 
@@ -83,15 +83,9 @@ describe('tipsters', () => {
   let phone: PhonePage;
 
   before(async () => {
-    stack = await startStack();
-    phone = await openPhone(stack.browser, stack.baseUrl);
-    await signIn(phone.page, stack.demoAccount.username, stack.demoAccount.password);
-    await inMainArea(phone.page);
+    ({ stack, phone } = await startSignedIn());
   });
-  after(async () => {
-    await phone?.context.close();
-    await stack?.close();
-  });
+  after(() => closeSignedIn(stack, phone));
 
   it('ranks by profit over the last month, 20 a page, with the banner under the list', async () => {
     const { page } = phone;
@@ -260,8 +254,7 @@ describe('tipsters', () => {
   it('lists the followed tipsters, the one just followed included', async () => {
     const { page } = phone;
     const from = phone.apiRequests.length;
-    await openDrawer(page);
-    await page.getByRole('button', { name: 'My Followings', exact: true }).click();
+    await openFromDrawer(page, 'My Followings');
     const first = await requestTo(phone, 'settings/follows', {}, from);
     assert.deepEqual(Object.fromEntries(new URL(first.url()).searchParams), {
       per_page: '20',
@@ -282,15 +275,9 @@ describe('tipsters in Turkey', () => {
   let phone: PhonePage;
 
   before(async () => {
-    stack = await startStack({ country: 'TR' });
-    phone = await openPhone(stack.browser, stack.baseUrl);
-    await signIn(phone.page, stack.demoAccount.username, stack.demoAccount.password);
-    await inMainArea(phone.page);
+    ({ stack, phone } = await startSignedIn({ country: 'TR' }));
   });
-  after(async () => {
-    await phone?.context.close();
-    await stack?.close();
-  });
+  after(() => closeSignedIn(stack, phone));
 
   it('ranks by total score over a fixed window that offers no choice', async () => {
     const { page } = phone;
