@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform, Share } from 'react-native';
 
@@ -17,13 +18,16 @@ const mockSignOut = jest.fn();
 jest.mock('../../app/navigation', () => ({ useGoTo: () => mockGoTo }));
 jest.mock('../../app/signOut', () => ({ useSignOut: () => mockSignOut }));
 jest.mock('../../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
+// Sharing as the browser build does it; the native rows call the system sheet directly.
+jest.mock('../../platform/share', () => jest.requireActual('../../platform/share.ts'));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const opened = jest.mocked(openExternalUrl);
 const review = jest.mocked(StoreReview);
 const storePage = `${config.webSiteUrl}/store`;
 
-async function openSettings() {
-  const result = await renderWithProviders(<SettingsScreen />);
+async function openSettings(options: { toasts?: boolean } = {}) {
+  const result = await renderWithProviders(<SettingsScreen />, options);
   act(() => {
     result.store.dispatch(setUser({ username: 'tipster1', email: 'tipster1@example.com' }));
   });
@@ -157,6 +161,25 @@ describe('settings screen', () => {
     await waitFor(() => expect(share).toHaveBeenCalled());
     expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
   });
+
+  it.each([
+    { clipboard: true, toast: en.linkCopied },
+    { clipboard: false, toast: en.shareFailed },
+  ])(
+    'on the web without a share sheet, copies the store page and says "$toast"',
+    async ({ clipboard, toast }) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const share = jest.spyOn(Share, 'share');
+      jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(clipboard);
+      await openSettings({ toasts: true });
+
+      press('Share');
+
+      expect(await screen.findByText(toast)).toBeOnTheScreen();
+      expect(Clipboard.setStringAsync).toHaveBeenCalledWith(storePage);
+      expect(share).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows the version and the Location header with one space, and the device identifier', async () => {
     setHeaderLocation('TR');

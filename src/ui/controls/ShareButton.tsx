@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { useTranslate } from '../../localization/LocaleProvider';
-import { shareLink } from '../../platform/share';
 import { colors } from '../theme';
+import { shareWithNotice } from './shareWithNotice';
 import { Touchable } from './Touchable';
 
 export interface ShareButtonProps {
@@ -31,17 +30,9 @@ export function ShareButton({
   testID = 'shareButton',
 }: ShareButtonProps) {
   const translate = useTranslate();
-  const share = async () => {
-    const outcome = await shareLink({ url, title });
-    if (outcome === 'copied') {
-      Toast.show({ type: 'success', text1: translate('linkCopied'), visibilityTime: 2500 });
-    } else if (outcome === 'failed') {
-      Toast.show({ type: 'error', text1: translate('shareFailed'), visibilityTime: 2500 });
-    }
-  };
   return (
     <Touchable
-      onPress={() => void share()}
+      onPress={() => void shareWithNotice({ url, title }, translate)}
       hitSlop={8}
       style={style}
       accessibilityRole="button"

@@ -3,6 +3,7 @@ import { Platform, Share } from 'react-native';
 
 import { config } from '../../../config';
 import { openExternalUrl } from '../../../platform/openUrl';
+import { shareWithNotice } from '../../../ui/controls/shareWithNotice';
 
 const APP_NAME = 'Tiprova';
 
@@ -33,12 +34,19 @@ export async function rateApp(): Promise<void> {
   }
 }
 
-/** The share sheet with the store page as both the message and the link; a refusal shows nothing. */
-export async function shareApp(): Promise<void> {
+/**
+ * The share sheet with the store page as both the message and the link; a refusal shows nothing.
+ * A browser often has no share sheet: there the link goes to the clipboard, with a toast.
+ */
+export async function shareApp(translate: Parameters<typeof shareWithNotice>[1]): Promise<void> {
   const link = webSitePage('store');
+  if (Platform.OS === 'web') {
+    await shareWithNotice({ url: link, title: APP_NAME }, translate);
+    return;
+  }
   try {
     await Share.share({ title: APP_NAME, message: link, url: link });
   } catch {
-    // Dismissed or unsupported (a browser without a share sheet): nothing to show.
+    // Dismissed or refused: nothing to show.
   }
 }

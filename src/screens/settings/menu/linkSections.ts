@@ -27,7 +27,11 @@ export function linkSections(translate: (key: TranslationKey) => string): LinkSe
       title: translate('supportUs'),
       items: [
         { icon: 'star', subtitle: translate('rateUs'), onPress: () => void rateApp() },
-        { icon: 'share-outline', subtitle: translate('share'), onPress: () => void shareApp() },
+        {
+          icon: 'share-outline',
+          subtitle: translate('share'),
+          onPress: () => void shareApp(translate),
+        },
       ],
     },
     {
