@@ -56,8 +56,8 @@ describe('coupon feed', () => {
     await cards(page).first().waitFor();
     await requestTo(phone, 'ads');
 
-    // The list draws its first cards only; the rest follow as it scrolls.
-    assert.ok((await cards(page).count()) >= 7);
+    // The list draws a few cards first, the next ones in small batches, the rest as it scrolls.
+    await cards(page).nth(6).waitFor();
     assert.equal(
       await cards(page).first().getByTestId('couponExpand').getAttribute('aria-expanded'),
       'true',

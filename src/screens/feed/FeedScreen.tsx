@@ -179,6 +179,12 @@ export function FeedScreen({ route }: FeedScreenProps) {
       <CardMemoryProvider>
         <View style={styles.list}>
           <FlatList
+            // Fewer cards drawn ahead, in smaller batches: in the benchmark this halved the page's
+            // nodes and the first screen has its three cards sooner; the other list library was slower.
+            initialNumToRender={3}
+            maxToRenderPerBatch={3}
+            windowSize={7}
+            updateCellsBatchingPeriod={50}
             data={items}
             keyExtractor={keyOf}
             renderItem={renderItem}
