@@ -180,8 +180,7 @@ export function FeedScreen({ route }: FeedScreenProps) {
         <View style={styles.list}>
           <FlatList
             // Fewer cards drawn ahead, in smaller batches: in the benchmark this halved the page's
-            // nodes and the first screen has its three cards sooner; the other list library was slower.
-            initialNumToRender={3}
+            // nodes; the other list library drew more long frames while scrolling.
             maxToRenderPerBatch={3}
             windowSize={7}
             updateCellsBatchingPeriod={50}
