@@ -4,9 +4,9 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions, useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FavouritesScreen } from '../screens/feed/FavouritesScreen';
@@ -56,31 +56,22 @@ const tabStackHeader = {
   headerRight: () => null,
 };
 
-const Feed = createStackNavigator<FeedStackParamList>();
-const Fav = createStackNavigator<FavStackParamList>();
-const Leader = createStackNavigator<LeaderStackParamList>();
-const SettingsStackNav = createStackNavigator<SettingsStackParamList>();
+/** The stack of a tab: its one screen under the header with the menu button. */
+function tabStack<P extends ParamListBase>(route: keyof P & string, screen: ComponentType) {
+  const Nav = createStackNavigator<P>();
+  return function TabStack() {
+    return (
+      <Nav.Navigator screenOptions={tabStackHeader} screenLayout={screenLayout}>
+        <Nav.Screen name={route} component={screen} />
+      </Nav.Navigator>
+    );
+  };
+}
 
-const FeedStack = () => (
-  <Feed.Navigator screenOptions={tabStackHeader} screenLayout={screenLayout}>
-    <Feed.Screen name="Feed" component={FeedScreen} />
-  </Feed.Navigator>
-);
-const FavStack = () => (
-  <Fav.Navigator screenOptions={tabStackHeader} screenLayout={screenLayout}>
-    <Fav.Screen name="Home" component={FavouritesScreen} />
-  </Fav.Navigator>
-);
-const LeaderStack = () => (
-  <Leader.Navigator screenOptions={tabStackHeader} screenLayout={screenLayout}>
-    <Leader.Screen name="LeaderBoard" component={LeaderBoardScreen} />
-  </Leader.Navigator>
-);
-const SettingsStack = () => (
-  <SettingsStackNav.Navigator screenOptions={tabStackHeader} screenLayout={screenLayout}>
-    <SettingsStackNav.Screen name="Settings" component={SettingsScreen} />
-  </SettingsStackNav.Navigator>
-);
+const FeedStack = tabStack<FeedStackParamList>('Feed', FeedScreen);
+const FavStack = tabStack<FavStackParamList>('Home', FavouritesScreen);
+const LeaderStack = tabStack<LeaderStackParamList>('LeaderBoard', LeaderBoardScreen);
+const SettingsStack = tabStack<SettingsStackParamList>('Settings', SettingsScreen);
 
 const TAB_NAMES: Record<keyof TabParamList, TranslationKey> = {
   FeedStack: 'feed',

@@ -1,9 +1,6 @@
 import { memo, type Ref } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '../../localization/LocaleProvider';
-import { BottomDrawer, OptionItem, type BottomDrawerHandle } from '../../ui/controls';
-import { AppText, colors, spacing } from '../../ui/theme';
+import { OptionSheet, type BottomDrawerHandle } from '../../ui/controls';
 import { sorts, type FeedSort } from './options';
 
 export interface SortSheetProps {
@@ -24,34 +21,14 @@ export const SortSheet = memo(function SortSheet({
   current,
   onChoose,
 }: SortSheetProps) {
-  const translate = useTranslate();
   return (
-    <BottomDrawer drawerRef={drawerRef} label={HEADING}>
-      <View style={styles.sheet} testID="sortSheet">
-        <View style={styles.heading}>
-          <AppText>{HEADING}</AppText>
-        </View>
-        <ScrollView>
-          {options.map((sort) => (
-            <OptionItem
-              key={sort.id}
-              name={translate(sort.nameKey)}
-              selected={sort.id === current.id}
-              onPress={() => onChoose(sort)}
-            />
-          ))}
-        </ScrollView>
-      </View>
-    </BottomDrawer>
+    <OptionSheet
+      drawerRef={drawerRef}
+      title={HEADING}
+      options={options}
+      selectedId={current.id}
+      onChoose={onChoose}
+      testID="sortSheet"
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: colors.surfaceInverse },
-  heading: {
-    minHeight: 40,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.small2,
-    backgroundColor: colors.sheetHeading,
-  },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getLeaderBoard } from '../../api/coupons';
 import { useIsTurkey } from '../../store/hooks';
-import type { BottomDrawerHandle } from '../../ui/controls';
+import { OptionSheet, type BottomDrawerHandle } from '../../ui/controls';
 import { colors } from '../../ui/theme';
 import { AdBanner } from '../feed';
 import {
@@ -16,7 +16,6 @@ import {
 import { TipsterList } from './components/TipsterList';
 import { useTipsterPages } from './components/useTipsterPages';
 import { FilterBar } from './leaderboard/FilterBar';
-import { OptionSheet } from './leaderboard/OptionSheet';
 import { useBannerAd } from './leaderboard/useBannerAd';
 
 const PAGE_SIZE = 20;

@@ -3,7 +3,7 @@ import { Platform, Share } from 'react-native';
 
 import { config } from '../../../config';
 import { openExternalUrl } from '../../../platform/openUrl';
-import { shareWithNotice } from '../../../ui/controls/shareWithNotice';
+import { shareWithNotice } from '../../../ui/controls';
 
 const APP_NAME = 'Tiprova';
 

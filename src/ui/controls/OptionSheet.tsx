@@ -1,12 +1,18 @@
 import type { Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '../../../localization/LocaleProvider';
-import { BottomDrawer, OptionItem, type BottomDrawerHandle } from '../../../ui/controls';
-import { AppText, colors, spacing } from '../../../ui/theme';
-import type { Option } from '../../feed';
+import type { TranslationKey } from '../../localization/en';
+import { useTranslate } from '../../localization/LocaleProvider';
+import { AppText, colors, spacing } from '../theme';
+import { BottomDrawer, type BottomDrawerHandle } from './BottomDrawer';
+import { OptionItem } from './OptionItem';
 
-export interface OptionSheetProps<O extends Option> {
+export interface SheetOption {
+  readonly id: string;
+  readonly nameKey: TranslationKey;
+}
+
+export interface OptionSheetProps<O extends SheetOption> {
   drawerRef: Ref<BottomDrawerHandle>;
   /** Shown as it stands, in both languages. */
   title: string;
@@ -17,7 +23,7 @@ export interface OptionSheetProps<O extends Option> {
 }
 
 /** A bottom sheet that offers one option table, the current option ticked. */
-export function OptionSheet<O extends Option>({
+export function OptionSheet<O extends SheetOption>({
   drawerRef,
   title,
   options,
