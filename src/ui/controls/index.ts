@@ -17,6 +17,7 @@ export { FormRow, type FormRowProps } from './FormRow';
 export { SubmitForm, type FieldSpec, type SubmitFormProps } from './SubmitForm';
 export { FollowButton, type FollowButtonProps } from './FollowButton';
 export { FullScreenLoader } from './FullScreenLoader';
+export { IconButton, type IconButtonProps } from './IconButton';
 export { MenuRow, type MenuRowProps } from './MenuRow';
 export { OptionItem, type OptionItemProps } from './OptionItem';
 export { OptionSheet, type OptionSheetProps, type SheetOption } from './OptionSheet';

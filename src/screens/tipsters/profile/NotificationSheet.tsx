@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { AppText, colors, spacing } from '../../../ui/theme';
-import { ToggleSwitch, Touchable } from '../../../ui/controls';
+import { IconButton, ToggleSwitch, Touchable } from '../../../ui/controls';
 
 export interface NotificationSheetProps {
   /** The record's choices: the switches always show these, never a value of their own. */
@@ -47,16 +46,14 @@ export function NotificationSheet({
             <AppText size="large" style={styles.title}>
               {translate('notifications')}
             </AppText>
-            <Touchable
+            <IconButton
+              icon="close"
+              label={translate('cancel')}
               onPress={close}
-              accessibilityRole="button"
-              accessibilityLabel={translate('cancel')}
-              testID="notificationClose"
-              hitSlop={8}
+              color={colors.textStrong}
               style={styles.close}
-            >
-              <Ionicons name="close" size={20} color={colors.textStrong} />
-            </Touchable>
+              testID="notificationClose"
+            />
           </View>
           <View style={styles.row}>
             <AppText>{translate('prematch')}</AppText>

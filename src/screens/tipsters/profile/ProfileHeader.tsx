@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,14 +5,7 @@ import type { TipsterProfile } from '../../../api/records';
 import { sharedAddressOf } from '../../../app/linking';
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { CountryFlag } from '../../../ui/controls/CountryFlag';
-import {
-  decorative,
-  FollowButton,
-  ShareButton,
-  slopFor,
-  Touchable,
-  TouchSlop,
-} from '../../../ui/controls';
+import { decorative, FollowButton, IconButton, ShareButton } from '../../../ui/controls';
 import { AppText, colors, spacing } from '../../../ui/theme';
 import { StatisticBox } from './StatisticBox';
 import { statisticBoxes } from './statisticBoxes';
@@ -26,7 +18,6 @@ export interface ProfileHeaderProps {
 }
 
 const PHOTO_SIZE = 60;
-const BELL_SLOP = slopFor(20, 20);
 
 /** The dark band of the profile: identity, follow button and bell, and the all-time figures. */
 export function ProfileHeader({
@@ -97,21 +88,13 @@ export function ProfileHeader({
             size={20}
           />
           {profile.followed ? (
-            <Touchable
+            <IconButton
+              icon={allOn ? 'notifications' : 'notifications-off'}
+              label={translate('notifications')}
               onPress={onBellPress}
-              accessibilityRole="button"
-              accessibilityLabel={translate('notifications')}
               testID="notificationBell"
-              hitSlop={BELL_SLOP}
-            >
-              <TouchSlop slop={BELL_SLOP} />
-              <Ionicons
-                name={allOn ? 'notifications' : 'notifications-off'}
-                size={20}
-                color={colors.textInverse}
-                testID="notificationBellIcon"
-              />
-            </Touchable>
+              iconTestID="notificationBellIcon"
+            />
           ) : null}
         </View>
       </View>
