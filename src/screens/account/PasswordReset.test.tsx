@@ -10,10 +10,7 @@ jest.mock('../../api/account', () => ({
   verifyResetEmail: jest.fn(),
   resetPassword: jest.fn(),
 }));
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
-  resetRoot: jest.fn(),
-}));
+jest.mock('../../app/navigation');
 
 const api = jest.mocked(account);
 const button = (name: string) => screen.getByRole('button', { name });

@@ -12,10 +12,7 @@ jest.mock('../../api/account', () => ({
   getMyUser: jest.fn(),
   sendVerificationCode: jest.fn(),
 }));
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
-  resetRoot: jest.fn(),
-}));
+jest.mock('../../app/navigation');
 
 const api = jest.mocked(account);
 const stored = { username: 'tipster1', email_verified_at: null };
