@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,12 +6,13 @@ import type { LeaderboardEntry } from '../../../api/records';
 import { useGoTo } from '../../../app/navigation';
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { useIsTurkey } from '../../../store/hooks';
-import { decorative, FollowButton, Touchable } from '../../../ui/controls';
+import { FollowButton, Touchable } from '../../../ui/controls';
 import { AppText, colors, spacing } from '../../../ui/theme';
 import type { LeaderBoardSort } from '../../feed';
 import { recordFigures, verdictOf } from '../trust/trackRecord';
 import { VerdictBadge } from '../trust/VerdictBadge';
 import { rowValue } from './figures';
+import { TipsterPhoto } from './TipsterPhoto';
 
 export interface TipsterRowProps {
   /** Position in the list, from 0. */
@@ -67,22 +67,11 @@ export const TipsterRow = memo(function TipsterRow({
       });
   }, [item.username]);
 
-  const photo = typeof item.photo === 'string' && item.photo !== '' ? item.photo : undefined;
-
   return (
     <View style={[styles.row, first ? styles.leader : styles.other]} testID="tipsterRow">
       <Touchable style={styles.identity} onPress={openProfile} accessibilityRole="button">
         <AppText style={styles.rank}>{index + 1}</AppText>
-        <View style={styles.disc}>
-          {photo ? (
-            <Image
-              source={{ uri: photo }}
-              style={styles.photo}
-              contentFit="cover"
-              {...decorative}
-            />
-          ) : null}
-        </View>
+        <TipsterPhoto photo={item.photo} size={PHOTO_SIZE} backgroundColor={colors.accent} />
         <View style={styles.nickname}>
           <AppText weight={first ? 'bold' : 'normal'} numberOfLines={1} testID="tipsterNickname">
             {item.nickname}
@@ -118,14 +107,6 @@ const styles = StyleSheet.create({
   other: { backgroundColor: colors.background },
   identity: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rank: { minWidth: 28, textAlign: 'center', marginRight: spacing.small },
-  disc: {
-    width: PHOTO_SIZE,
-    height: PHOTO_SIZE,
-    borderRadius: PHOTO_SIZE / 2,
-    backgroundColor: colors.accent,
-    overflow: 'hidden',
-  },
-  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE },
   nickname: { flex: 1, marginLeft: spacing.small2 },
   value: { minWidth: 80, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,11 @@
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TipsterProfile } from '../../../api/records';
 import { sharedAddressOf } from '../../../app/linking';
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { CountryFlag } from '../../../ui/controls/CountryFlag';
-import { decorative, FollowButton, IconButton, ShareButton } from '../../../ui/controls';
+import { FollowButton, IconButton, ShareButton } from '../../../ui/controls';
+import { TipsterPhoto } from '../components/TipsterPhoto';
 import { AppText, colors, spacing } from '../../../ui/theme';
 import { StatisticBox } from './StatisticBox';
 import { statisticBoxes } from './statisticBoxes';
@@ -27,7 +27,6 @@ export function ProfileHeader({
   onBellPress,
 }: ProfileHeaderProps) {
   const translate = useTranslate();
-  const photo = typeof profile.photo === 'string' && profile.photo !== '' ? profile.photo : null;
   const flagCode = profile.country?.code;
   const notifications = profile.notifications;
   const allOn =
@@ -40,16 +39,7 @@ export function ProfileHeader({
   return (
     <View style={styles.band} testID="profileHeader">
       <View style={styles.identity}>
-        <View style={styles.photoArea}>
-          {photo ? (
-            <Image
-              source={{ uri: photo }}
-              style={styles.photo}
-              contentFit="cover"
-              {...decorative}
-            />
-          ) : null}
-        </View>
+        <TipsterPhoto photo={profile.photo} size={PHOTO_SIZE} />
         <View style={styles.names}>
           <View style={styles.nameLine}>
             {flagCode ? (
@@ -131,13 +121,6 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.tiny,
   },
   identity: { flexDirection: 'row', alignItems: 'center' },
-  photoArea: {
-    width: PHOTO_SIZE,
-    height: PHOTO_SIZE,
-    borderRadius: PHOTO_SIZE / 2,
-    overflow: 'hidden',
-  },
-  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE },
   names: { flex: 1, marginLeft: spacing.small3 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   flag: { marginRight: spacing.tiny2 },
