@@ -55,17 +55,32 @@ export async function openPhone(
     reducedMotion?: 'reduce' | 'no-preference';
     /** The page's clock is Playwright's, moved on by `page.clock` (it runs on by itself too). */
     clock?: boolean;
+    /** The window in layout points; a page zoomed to 200 % has half of the phone's. */
+    viewport?: { width: number; height: number };
+    /** The browser's font size setting, as a multiple of its default. */
+    fontScale?: number;
   } = {},
 ): Promise<PhonePage> {
+  const viewport = options.viewport ?? { width: 390, height: 844 };
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    viewport,
+    // The same device pixels at every zoom.
+    deviceScaleFactor: (2 * 390) / viewport.width,
     isMobile: false,
     hasTouch: true,
     locale: options.locale ?? 'en-US',
     reducedMotion: options.reducedMotion ?? 'no-preference',
   });
   if (options.clock) await context.clock.install();
+  if (options.fontScale) {
+    const percent = options.fontScale * 100;
+    // What a reader's larger default font does: the root font, and with it every rem, grows.
+    await context.addInitScript((p) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        document.documentElement.style.fontSize = `${p}%`;
+      });
+    }, percent);
+  }
   const page = await context.newPage();
   const apiRequests: Request[] = [];
   page.on('request', (r) => {

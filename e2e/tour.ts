@@ -40,6 +40,9 @@ export async function settled(locator: Locator): Promise<void> {
   throw new Error('it kept moving');
 }
 
+/** The window's width: the tour also runs at 200 % zoom, in half the points. */
+const width = (page: Page) => page.viewportSize()?.width ?? 390;
+
 /** Lets animations, fades and the toast's slide end before a stop is looked at. */
 async function still(page: Page): Promise<void> {
   await page.waitForTimeout(450);
@@ -155,7 +158,7 @@ async function feedAndCoupon(options: TourOptions): Promise<void> {
   await top(page.getByTestId('sortButton')).click();
   await settled(page.getByTestId('sortSheet'));
   await visit('feed-sort-sheet');
-  await page.getByTestId('bottomDrawerBackdrop').click({ position: { x: 100, y: 60 } });
+  await page.getByTestId('bottomDrawerBackdrop').click({ position: { x: 10, y: 10 } });
   await page.getByTestId('bottomDrawer').waitFor({ state: 'detached' });
 
   // A push message in the foreground: the alert, then the single coupon it leads to.
@@ -187,7 +190,8 @@ async function drawerScreens(options: TourOptions): Promise<void> {
   await openDrawer(page, t);
   await visit('drawer');
   await page.keyboard.press('Escape');
-  await page.mouse.click(370, 400);
+  // Beside the open drawer.
+  await page.mouse.click(width(page) - 10, 60);
   await still(page);
 
   await fromDrawer(page, t, t.myFollowings);
@@ -243,13 +247,13 @@ async function tabs(options: TourOptions): Promise<void> {
   await top(page.getByTestId('leaderBoardSortButton')).click();
   await settled(page.getByTestId('leaderBoardSortSheet'));
   await visit('leaderboard-sort-sheet');
-  await page.mouse.click(195, 100);
+  await page.getByTestId('bottomDrawerBackdrop').click({ position: { x: 10, y: 10 } });
   await page.getByTestId('bottomDrawer').waitFor({ state: 'detached' });
   if (language === 'en') {
     await top(page.getByTestId('leaderBoardPeriodButton')).click();
     await settled(page.getByTestId('leaderBoardPeriodSheet'));
     await visit('leaderboard-period-sheet');
-    await page.mouse.click(195, 100);
+    await page.getByTestId('bottomDrawerBackdrop').click({ position: { x: 10, y: 10 } });
     await page.getByTestId('bottomDrawer').waitFor({ state: 'detached' });
   }
 
@@ -280,7 +284,7 @@ async function tabs(options: TourOptions): Promise<void> {
   await settled(page.getByTestId('notificationPanel'));
   await still(page);
   await visit('profile-notifications');
-  await page.mouse.click(195, 80);
+  await page.getByTestId('notificationVeil').click({ position: { x: 5, y: 5 } });
   await page.getByTestId('notificationPanel').waitFor({ state: 'detached' });
   await goBack(page, t);
 

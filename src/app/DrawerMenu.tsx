@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ComponentProps } from 'react';
@@ -47,35 +47,40 @@ export function DrawerMenu({ open = true, onClose }: DrawerMenuProps) {
   return (
     <LinearGradient
       colors={[colors.drawerTop, colors.drawerMiddle, colors.drawerBottom]}
-      style={[styles.fill, { paddingTop: insets.top }]}
+      // Nothing of the menu shows beside the drawer, however long a word.
+      style={[styles.fill, styles.clip, { paddingTop: insets.top }]}
       role="navigation"
       aria-label={translate('menu')}
     >
-      <View ref={entries} style={styles.fill}>
-        <View style={styles.logoBox}>
-          <Image
-            source={require('../assets/logoWide.png')}
-            style={styles.logo}
-            contentFit="contain"
-            accessibilityLabel="Tiprova"
-          />
+      {/* Scrolls when a large zoom or font makes the menu taller than the window. */}
+      <ScrollView style={styles.fill}>
+        <View ref={entries}>
+          <View style={styles.logoBox}>
+            <Image
+              source={require('../assets/logoWide.png')}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityLabel="Tiprova"
+            />
+          </View>
+          {DRAWER_MENU.map((item) => (
+            <SideMenuItem
+              key={item.titleKey}
+              title={translate(item.titleKey)}
+              icon={item.icon}
+              targetScreen={item.target}
+              onNavigated={onClose}
+            />
+          ))}
         </View>
-        {DRAWER_MENU.map((item) => (
-          <SideMenuItem
-            key={item.titleKey}
-            title={translate(item.titleKey)}
-            icon={item.icon}
-            targetScreen={item.target}
-            onNavigated={onClose}
-          />
-        ))}
-      </View>
+      </ScrollView>
     </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
   logoBox: { width: '100%', height: 100, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 120, height: 45, margin: spacing.small },
 });

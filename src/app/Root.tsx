@@ -5,7 +5,7 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
+import { ToastHost } from '../ui/controls';
 import { Provider } from 'react-redux';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 
@@ -78,7 +78,7 @@ export function Root({ isHeadless }: { isHeadless?: boolean }) {
                           </NavigationContainer>
                           <PortalHost name="drawerTopLevel" />
                         </PortalProvider>
-                        <Toast />
+                        <ToastHost />
                         <RealityCheckHost />
                         <AlertHost />
                       </SessionSequences>

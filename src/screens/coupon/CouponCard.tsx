@@ -293,12 +293,13 @@ const styles = StyleSheet.create({
     height: 125,
     opacity: 0.4,
   },
-  header: { flexDirection: 'row', alignItems: 'center' },
+  // Rows wrap in a narrow window (a large zoom) instead of drawing their parts over each other.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: spacing.tiny },
   tipster: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   tipsterText: { maxWidth: 160, marginLeft: spacing.small },
   headerEnd: {
-    flex: 1,
+    flexGrow: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
@@ -325,11 +326,21 @@ const styles = StyleSheet.create({
   },
   footer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: spacing.tiny,
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: spacing.tiny,
   },
-  footerEnd: { flexDirection: 'row', alignItems: 'center' },
+  footerEnd: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    rowGap: spacing.tiny,
+    flexShrink: 1,
+    marginLeft: 'auto',
+  },
   like: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.small2 },
   likeCount: { marginLeft: spacing.micro },
 });

@@ -134,6 +134,8 @@ const styles = StyleSheet.create({
   logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
   lower: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: spacing.tiny,
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: spacing.small,

@@ -43,15 +43,19 @@ export function BarButton({ icon, label, iconAfter = false, onPress, testID }: B
 }
 
 const styles = StyleSheet.create({
+  // At least 35 high: in a narrow window (a large zoom) or at a large font the buttons wrap
+  // onto a second line rather than run out of the bar.
   bar: {
-    height: 35,
+    minHeight: 35,
     backgroundColor: colors.neutral,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing.normal,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: spacing.normal,
   },
-  button: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  button: { flexDirection: 'row', alignItems: 'center', minHeight: 35 },
   afterIcon: { marginLeft: spacing.tiny2 },
   beforeIcon: { marginRight: spacing.tiny2 },
 });

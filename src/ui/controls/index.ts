@@ -37,3 +37,4 @@ export {
   VisuallyHidden,
 } from './accessibility';
 export { TickBox, type TickBoxProps } from './TickBox';
+export { ToastHost } from './ToastHost';

@@ -24,6 +24,8 @@ export interface TipsterRowProps {
 }
 
 const PHOTO_SIZE = 40;
+// Rank, photo and the start of the name.
+const IDENTITY_MIN_WIDTH = 150;
 
 /**
  * One tipster of the leaderboard or of the followings: rank, photo and name lead to the profile;
@@ -95,9 +97,13 @@ export const TipsterRow = memo(function TipsterRow({
 });
 
 const styles = StyleSheet.create({
+  // In a narrow window (a large zoom) the follow button and the value wrap below the tipster
+  // rather than draw over the photo.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    rowGap: spacing.small,
     paddingVertical: spacing.small,
     paddingHorizontal: spacing.small2,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -105,7 +111,14 @@ const styles = StyleSheet.create({
   },
   leader: { backgroundColor: colors.highlight },
   other: { backgroundColor: colors.background },
-  identity: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  identity: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: IDENTITY_MIN_WIDTH,
+    minWidth: IDENTITY_MIN_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   rank: { minWidth: 28, textAlign: 'center', marginRight: spacing.small },
   nickname: { flex: 1, marginLeft: spacing.small2 },
   value: { minWidth: 80, alignItems: 'center', justifyContent: 'center' },

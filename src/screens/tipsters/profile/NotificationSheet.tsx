@@ -83,16 +83,20 @@ const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.veil },
   panel: {
     width: '65%',
+    // Not narrower than its title and switches need in a narrow window (a large zoom).
+    minWidth: 180,
     backgroundColor: colors.panel,
     borderRadius: 10,
     paddingHorizontal: spacing.normal,
     paddingBottom: spacing.small,
   },
+  // Room for the close icon on either side, so that a long title wraps instead of running under it.
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: spacing.small2,
+    paddingHorizontal: spacing.medium2,
   },
   title: { textAlign: 'center' },
   close: { position: 'absolute', right: 0 },
