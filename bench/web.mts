@@ -492,7 +492,7 @@ async function taps(browser: Browser, url: string, storage: Storage): Promise<Ta
     await page.waitForTimeout(2500);
 
     // Like: the heart of the first card fills.
-    const like = '[data-testid="feedList"] [role="button"][aria-label="Like"]';
+    const like = '[data-testid="feedList"] [role="button"][aria-label^="Like"]';
     const liked = await page.locator(like).first().getAttribute('aria-selected');
     const likeBox = await page.locator(like).first().boundingBox();
     out.like = await tap(
@@ -500,7 +500,7 @@ async function taps(browser: Browser, url: string, storage: Storage): Promise<Ta
       { x: likeBox!.x + likeBox!.width / 2, y: likeBox!.y + likeBox!.height / 2 },
       (was) =>
         document
-          .querySelector('[data-testid="feedList"] [role="button"][aria-label="Like"]')
+          .querySelector('[data-testid="feedList"] [role="button"][aria-label^="Like"]')
           ?.getAttribute('aria-selected') !== was,
       String(liked),
     );
