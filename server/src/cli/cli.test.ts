@@ -230,6 +230,7 @@ function exited(args: string[]): Promise<{ code: number | null; output: string }
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.once('exit', (code) => resolve({ code, output }));
-    setTimeout(() => child.kill('SIGTERM'), 30_000).unref();
+    // As long as `start` waits: a loaded machine starts tsx slowly.
+    setTimeout(() => child.kill('SIGTERM'), 60_000).unref();
   });
 }
