@@ -137,3 +137,8 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
   useFonts: jest.fn(() => [true, null]),
 }));
+
+// The cache tells its screens about new data on the next macrotask by default, after a test's
+// act() has returned; in tests it tells them on the next microtask, which act() waits for.
+
+require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);

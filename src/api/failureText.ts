@@ -1,3 +1,4 @@
+import { HttpStatus } from '../../contract/http';
 import { ApiError, serverMessage } from './errors';
 
 const KEYS = {
@@ -7,7 +8,7 @@ const KEYS = {
 } as const;
 
 /** The texts this module words failures with. */
-export type FailureTextKey = (typeof KEYS)[keyof typeof KEYS] | 'requestRefused';
+export type FailureTextKey = (typeof KEYS)[keyof typeof KEYS] | 'requestRefused' | 'notFound';
 
 /** The text of a 429 answer as the backend wrote it. */
 function limitMessage(body: unknown): string | undefined {
@@ -35,7 +36,9 @@ export function failureText(
     case 'limited':
       return limitMessage(error.body) ?? translate('requestRefused');
     case 'refused':
-      return refusal ?? (error.message || translate('requestRefused'));
+      if (refusal !== undefined) return refusal;
+      if (error.status === HttpStatus.NOT_FOUND) return translate('notFound');
+      return error.message || translate('requestRefused');
     default:
       return translate(KEYS[error.reason]);
   }

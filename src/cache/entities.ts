@@ -147,28 +147,39 @@ export function markTipster(client: QueryClient, username: string, marks: Partia
   });
 }
 
-/** A change of the user's is on its way: records that arrive meanwhile keep its values. */
-export function beginLocalChange(entity: string, marks: LocalChange['marks']): void {
+/**
+ * A change of the user's is on its way (`starts`: a new one; otherwise the wanted value of one on
+ * its way moved): records that arrive meanwhile keep its values.
+ */
+export function beginLocalChange(entity: string, marks: LocalChange['marks'], starts: boolean) {
   const held = local.get(entity);
   local.set(entity, {
     marks: { ...held?.marks, ...marks },
-    pending: (held?.pending ?? 0) + 1,
+    pending: (held?.pending ?? 0) + (starts ? 1 : 0),
     confirmedAt: held?.confirmedAt ?? 0,
   });
 }
 
-/** The backend has the change (confirmed), or refused it (not confirmed: forgotten). */
-export function endLocalChange(entity: string, confirmed: boolean): void {
+/**
+ * A change is over: the backend has it (`confirmed`), or refused it, and `marks` are then the
+ * values it still has, which records asked for before now may lack no longer.
+ */
+export function endLocalChange(entity: string, confirmed: boolean, marks: LocalChange['marks']) {
   const held = local.get(entity);
   if (!held) return;
-  if (!confirmed) {
-    local.delete(entity);
-    return;
-  }
-  local.set(entity, { ...held, pending: held.pending - 1, confirmedAt: Date.now() });
+  local.set(entity, {
+    marks: { ...held.marks, ...marks },
+    pending: held.pending - 1,
+    confirmedAt: confirmed ? Date.now() : held.confirmedAt,
+  });
 }
 
 export const entities = { coupon: couponEntity, tipster: tipsterEntity };
+
+/** Forgets the user's changes (at sign-out). */
+export function forgetLocalChanges(): void {
+  local.clear();
+}
 
 function localMarks(startedAt: number): Marks {
   return {

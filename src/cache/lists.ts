@@ -1,4 +1,4 @@
-import { queryOptions, type QueryKey } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, type QueryKey } from '@tanstack/react-query';
 
 import { getProfileFeed } from '../api/account';
 import { getFavs, getFeed, getFollowings, getLeaderBoard } from '../api/coupons';
@@ -8,6 +8,8 @@ import { keys } from './keys';
 import { startList, type Paged } from './paged';
 import { queryClient } from './queryClient';
 
+const FETCHED_AHEAD_FOR_MS = 15_000;
+
 /** One paged list of the backend: where it is kept, how a page is asked for, how items are told apart. */
 export interface ListSource<T> {
   queryKey: QueryKey;
@@ -16,6 +18,10 @@ export interface ListSource<T> {
   idOf(item: T): string;
   /** A held item that has left the backend's list since it was loaded. */
   isGone?(item: T): boolean;
+  /** A page 1 that arrived less than this long ago is not asked for again when a screen shows it. */
+  freshOnShowFor?: number;
+  /** The list of the former source stays shown until the new one's first page arrives. */
+  keepsFormer?: boolean;
 }
 
 const couponId = (c: Coupon) => String(c.id);
@@ -32,6 +38,10 @@ export const lists = {
     pageSize: FEED_PAGE_SIZE,
     fetchPage: (page) => getFeed(page, FEED_PAGE_SIZE, sort, category),
     idOf: couponId,
+    // A page 1 fetched ahead (at start) is not asked for again when the feed first shows.
+    freshOnShowFor: FETCHED_AHEAD_FOR_MS,
+    // Another category or sort: the old cards stay, under a veil, until the new ones come.
+    keepsFormer: true,
   }),
   favourites: (): ListSource<Coupon> => ({
     queryKey: keys.favourites(),
@@ -46,6 +56,8 @@ export const lists = {
     // Page 1 is asked for with the operation's defaults, as the profile always did.
     fetchPage: (page) => (page === 1 ? getProfileFeed(username) : getProfileFeed(username, page)),
     idOf: couponId,
+    // Opened for another tipster: the coupons on screen stay until the new ones come.
+    keepsFormer: true,
   }),
   leaderboard: (sort: string, period: string): ListSource<LeaderboardEntry> => ({
     queryKey: keys.leaderboard(sort, period),
@@ -79,6 +91,9 @@ export function pagedQueryOptions<T>(source: ListSource<T>) {
   return queryOptions<Paged<T>>({
     queryKey: source.queryKey,
     queryFn: async () => startList(await fetchSettled(source, 1), source.idOf),
+    placeholderData: source.keepsFormer ? keepPreviousData : undefined,
+    refetchOnMount: (query) =>
+      !source.freshOnShowFor || Date.now() - query.state.dataUpdatedAt >= source.freshOnShowFor,
   });
 }
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 
+import { forgetChanges } from './changes';
 import { KEEP_FOR_MS, queryClient } from './queryClient';
 
 /** Raised whenever the shape of the kept data changes, so that an older copy is dropped. */
@@ -24,9 +25,15 @@ export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
   },
 };
 
+/** Forgets every server record and change in memory. */
+export function forgetServerDataInMemory(): void {
+  queryClient.clear();
+  forgetChanges();
+}
+
 /** Forgets every server record, in memory and on the device (at sign-out). */
 export async function forgetServerData(): Promise<void> {
   await queryClient.cancelQueries();
-  queryClient.clear();
+  forgetServerDataInMemory();
   await persister.removeClient();
 }

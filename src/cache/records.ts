@@ -1,4 +1,4 @@
-import { queryOptions, type QueryKey } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, type QueryKey } from '@tanstack/react-query';
 
 import { getProfile, getTopics } from '../api/account';
 import { getSingleCoupon } from '../api/coupons';
@@ -19,7 +19,11 @@ function settledQuery<T>(queryKey: QueryKey, fetch: () => Promise<T>) {
 }
 
 export const recordQueries = {
-  profile: (username: string) => settledQuery(keys.profile(username), () => getProfile(username)),
+  // Opened for another tipster, the screen keeps the former one until the new record comes.
+  profile: (username: string) => ({
+    ...settledQuery(keys.profile(username), () => getProfile(username)),
+    placeholderData: keepPreviousData,
+  }),
   coupon: (id: Id) => settledQuery(keys.coupon(id), () => getSingleCoupon(id)),
   topics: () => queryOptions({ queryKey: keys.topics(), queryFn: getTopics }),
 };

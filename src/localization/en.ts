@@ -380,6 +380,7 @@ const enTable = {
   unreadableAnswer: 'The server sent an answer that the app cannot read.',
   requestRefused: 'The server did not accept the request.',
   changeNotSaved: 'Your change was not saved.',
+  notFound: 'It could not be found: it may have been removed.',
   offlineChangeRefused: 'You are offline: the change was not sent.',
   refresh: 'Refresh',
 

@@ -379,6 +379,7 @@ export const tr: Translations = {
   unreadableAnswer: 'Sunucudan uygulamanın okuyamadığı bir yanıt geldi.',
   requestRefused: 'Sunucu isteği kabul etmedi.',
   changeNotSaved: 'Değişikliğiniz kaydedilmedi.',
+  notFound: 'Bulunamadı: kaldırılmış olabilir.',
   offlineChangeRefused: 'Çevrimdışısınız: değişiklik gönderilmedi.',
   refresh: 'Yenile',
 

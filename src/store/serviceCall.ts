@@ -1,42 +1,38 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import type { ApiError } from '../api/errors';
 
 export interface ServiceCall<T> {
-  /** The result of the call that succeeded last; undefined until one has. */
+  /** The record held for this call: the last that arrived, also one kept from an earlier run. */
   serviceResult: T | undefined;
-  /** True from the start of a call until the first call under way finishes. */
+  /** True while a call is under way. */
   loading: boolean;
-  /** True once any call has failed, for the life of the screen. */
+  /** True when the last call failed; a later success clears it. */
   error: boolean;
-  /** Runs the operation of the latest render. Never rejects; the outcome lands in the fields. */
+  /** Why the last call failed, for the words the screen shows. */
+  failure: ApiError | undefined;
+  /** Asks again. Never rejects; the outcome lands in the fields. */
   serviceCall: () => Promise<void>;
 }
 
 /**
- * Holds one backend operation for a screen. `serviceCall` keeps its identity, so a screen that
- * calls it again for new arguments (another username) lists those arguments in its effect.
+ * Holds one backend operation for a screen, through the app's cache: the call is made when the
+ * screen is first shown and whenever the operation's key changes (another username), and the
+ * record already held (from another screen, or kept on the device) is shown meanwhile.
  */
-export function useServiceCall<T>(operation: () => Promise<T>): ServiceCall<T> {
-  const [serviceResult, setServiceResult] = useState<T | undefined>(undefined);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState(false);
-  const operationRef = useRef(operation);
-
-  useLayoutEffect(() => {
-    operationRef.current = operation;
-  });
-
+export function useServiceCall<T, K extends QueryKey>(
+  query: UseQueryOptions<T, Error, T, K>,
+): ServiceCall<T> {
+  const { data, isFetching, isError, error, refetch } = useQuery(query);
   const serviceCall = useCallback(async () => {
-    setLoading(true);
-    try {
-      const result = await operationRef.current();
-      // Wrapped, so that a result that is itself a function is stored, not called.
-      setServiceResult(() => result);
-    } catch {
-      setError(true);
-    } finally {
-      setLoading(false);
-    }
-  }, []);
-
-  return { serviceResult, loading, error, serviceCall };
+    await refetch();
+  }, [refetch]);
+  return {
+    serviceResult: data,
+    loading: isFetching,
+    error: isError,
+    failure: (error as ApiError | null) ?? undefined,
+    serviceCall,
+  };
 }

@@ -5,7 +5,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
+import { QueryClientProvider } from '@tanstack/react-query';
 
+import { forgetServerDataInMemory } from '../cache/persistence';
+import { queryClient } from '../cache/queryClient';
 import { LocaleProvider } from '../localization/LocaleProvider';
 import { setLocation } from '../store/actions';
 import { createAppStore, type AppStore } from '../store/createStore';
@@ -42,6 +45,11 @@ export interface ProviderSettings {
   overlay?: boolean;
 }
 
+export interface ProvidersOptions extends ProviderSettings, RenderAsyncOptions {
+  /** Keeps what the cache already holds (a page fetched ahead of the screen). */
+  keepsServerData?: boolean;
+}
+
 export function AppProviders({
   store,
   toasts = false,
@@ -58,15 +66,15 @@ export function AppProviders({
   );
   return (
     <Provider store={store}>
-      <LocaleProvider>
-        {content}
-        {toasts ? <Toast /> : null}
-      </LocaleProvider>
+      <QueryClientProvider client={queryClient}>
+        <LocaleProvider>
+          {content}
+          {toasts ? <Toast /> : null}
+        </LocaleProvider>
+      </QueryClientProvider>
     </Provider>
   );
 }
-
-export type ProvidersOptions = ProviderSettings & RenderAsyncOptions;
 
 /**
  * Renders `ui` inside the store and the locale provider, as the app's root does. Asynchronous, so
@@ -74,9 +82,11 @@ export type ProvidersOptions = ProviderSettings & RenderAsyncOptions;
  */
 export async function renderWithProviders(
   ui: ReactElement,
-  { store, toasts, overlay, ...options }: ProvidersOptions = {},
+  { store, toasts, overlay, keepsServerData = false, ...options }: ProvidersOptions = {},
 ) {
   const appStore = store ?? createAppStore(AsyncStorage as never).store;
+  // Each test starts without server data: the cache is the app's one, emptied here.
+  if (!keepsServerData) forgetServerDataInMemory();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppProviders store={appStore} toasts={toasts} overlay={overlay}>
       {children}

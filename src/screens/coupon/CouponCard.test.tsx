@@ -1,10 +1,15 @@
+import { skipToken, useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 import * as Localization from 'expo-localization';
 import { StyleSheet } from 'react-native';
 
 import { follow } from '../../api/account';
 import { setFavorite, setLike } from '../../api/coupons';
-import type { Coupon, Tip } from '../../api/records';
+import { ApiError } from '../../api/errors';
+import type { Coupon, Id, Tip } from '../../api/records';
+import { keys } from '../../cache/keys';
+import { queryClient } from '../../cache/queryClient';
 import { en } from '../../localization/en';
 import { setLocation } from '../../store/actions';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -29,11 +34,18 @@ type LocaleState = { locales: { languageTag: string; languageCode: string }[] };
 const device = (Localization as unknown as { __state: LocaleState }).__state;
 const initialLocales = device.locales;
 
+/** A card as the lists draw it: from the record the cache holds. */
+function CachedCard({ id, ...props }: Omit<CouponCardProps, 'coupon'> & { id: Id }) {
+  const { data } = useQuery<Coupon>({ queryKey: keys.coupon(id), queryFn: skipToken });
+  return data ? <CouponCard coupon={data} {...props} /> : null;
+}
+
 async function renderCard(
-  props: Partial<CouponCardProps> & { coupon?: Coupon } = {},
+  { coupon = makeCoupon(), ...props }: Partial<CouponCardProps> = {},
   location?: string,
 ) {
-  const result = await renderWithProviders(<CouponCard coupon={makeCoupon()} {...props} />);
+  const result = await renderWithProviders(<CachedCard id={coupon.id} {...props} />);
+  await act(async () => void queryClient.setQueryData(keys.coupon(coupon.id), coupon));
   if (location !== undefined) act(() => void result.store.dispatch(setLocation(location)));
   return result;
 }
@@ -41,6 +53,8 @@ async function renderCard(
 const renderTip = (tip: Partial<Tip>) =>
   renderCard({ coupon: makeCoupon({ tips: [makeTip(tip)] }), initialOpen: true });
 
+const press = (target: ReturnType<typeof screen.getByRole>) =>
+  act(async () => fireEvent.press(target));
 // The heart is named with the count it shows.
 const likeButton = () => screen.getByRole('button', { name: /^Like \d+$/ });
 const expandButton = () => screen.getByRole('button', { name: en.couponTips });
@@ -108,30 +122,31 @@ describe('CouponCard', () => {
       expect(screen.queryAllByTestId('matchItem')).toHaveLength(0);
     });
 
-    it('keeps its state when the list hands it a newer record of the same coupon', async () => {
-      const { rerenderAsync } = await renderCard();
-      fireEvent.press(likeButton());
+    it('shows a newer record of the same coupon, and stays open', async () => {
+      await renderCard();
+      fireEvent.press(screen.getByTestId('couponCard'));
 
-      await rerenderAsync(<CouponCard coupon={makeCoupon({ likes: 40, liked: false })} />);
+      await act(
+        async () => void queryClient.setQueryData(keys.coupon(101), makeCoupon({ likes: 40 })),
+      );
 
-      expect(screen.getByTestId('likeCount')).toHaveTextContent('1');
+      expect(screen.getByTestId('likeCount')).toHaveTextContent('40');
+      expect(expandButton()).toBeExpanded();
     });
   });
 
-  it('drawn again in the same list, shows what the user did rather than the old record', async () => {
+  it('drawn again in the same list, opens as the user left it', async () => {
     const list = (shown: boolean) => (
-      <CardMemoryProvider>{shown ? <CouponCard coupon={makeCoupon()} /> : null}</CardMemoryProvider>
+      <CardMemoryProvider>{shown ? <CachedCard id={101} /> : null}</CardMemoryProvider>
     );
     const { rerenderAsync } = await renderWithProviders(list(true));
-    fireEvent.press(likeButton());
-    fireEvent.press(star());
+    await act(async () => void queryClient.setQueryData(keys.coupon(101), makeCoupon()));
+    fireEvent.press(screen.getByTestId('couponCard'));
 
     await rerenderAsync(list(false));
     await rerenderAsync(list(true));
 
-    expect(screen.getByTestId('likeCount')).toHaveTextContent('1');
-    expect(likeButton()).toBeSelected();
-    expect(star()).toBeSelected();
+    expect(expandButton()).toBeExpanded();
   });
 
   describe('tip rows', () => {
@@ -279,70 +294,83 @@ describe('CouponCard', () => {
   });
 
   describe('actions', () => {
-    it('likes at once and sends each press without waiting for the answer', async () => {
+    it('likes at once; presses made while it is sent end in one more request at most', async () => {
+      const answers: (() => void)[] = [];
+      liked.mockImplementation(() => new Promise((resolve) => answers.push(() => resolve({}))));
       await renderCard();
 
-      fireEvent.press(likeButton());
+      await press(likeButton());
       expect(screen.getByTestId('likeCount')).toHaveTextContent('1');
       expect(likeButton()).toBeSelected();
-
-      fireEvent.press(likeButton());
+      await press(likeButton());
+      await press(likeButton());
+      await press(likeButton());
       expect(screen.getByTestId('likeCount')).toHaveTextContent('0');
-      expect(likeButton()).not.toBeSelected();
+      expect(liked.mock.calls).toEqual([[101, true]]);
 
+      // The backend has the like; the user wants none: one request takes it back.
+      await act(async () => answers[0]());
       expect(liked.mock.calls).toEqual([
         [101, true],
         [101, false],
       ]);
+      await act(async () => answers[1]());
+      expect(screen.getByTestId('likeCount')).toHaveTextContent('0');
+      expect(liked).toHaveBeenCalledTimes(2);
     });
 
-    it('keeps the like when the request fails', async () => {
-      liked.mockRejectedValueOnce(new Error(''));
+    it.each([
+      {
+        name: 'refused',
+        failure: new ApiError('', { reason: 'refused', status: 401 }),
+        text: en.changeNotSaved,
+      },
+      {
+        name: 'not answered',
+        failure: new ApiError('', { reason: 'connection' }),
+        text: en.connectionProblem,
+      },
+    ])('takes the like back with a toast when it is $name', async ({ failure, text }) => {
+      const toast = jest.spyOn(Toast, 'show');
+      liked.mockRejectedValueOnce(failure);
       await renderCard();
 
       await act(async () => fireEvent.press(likeButton()));
 
-      expect(screen.getByTestId('likeCount')).toHaveTextContent('1');
+      expect(screen.getByTestId('likeCount')).toHaveTextContent('0');
+      expect(likeButton()).not.toBeSelected();
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: text }));
     });
 
-    it('favours at once, sends without waiting, and tells the list when it is taken out', async () => {
-      const onFavClicked = jest.fn();
-      await renderCard({ onFavClicked });
+    it('favours and takes out at once', async () => {
+      favoured.mockResolvedValue({});
+      await renderCard();
 
-      fireEvent.press(star());
+      await act(async () => fireEvent.press(star()));
       expect(star()).toBeSelected();
-      expect(onFavClicked).not.toHaveBeenCalled();
-
-      fireEvent.press(star());
+      await act(async () => fireEvent.press(star()));
       expect(star()).not.toBeSelected();
       expect(favoured.mock.calls).toEqual([
         [101, true],
         [101, false],
       ]);
-      expect(onFavClicked).toHaveBeenCalledWith(101);
     });
 
-    it('offers follow only while not followed, and hides it once the follow succeeded', async () => {
-      let answer!: () => void;
-      followed.mockReturnValueOnce(new Promise((resolve) => (answer = () => resolve({}))));
+    it('hides follow at once, and brings it back with one more follower gone when refused', async () => {
+      let refuse!: () => void;
+      followed.mockReturnValueOnce(
+        new Promise((_, reject) => (refuse = () => reject(new ApiError('Something went wrong')))),
+      );
       await renderCard();
 
-      fireEvent.press(screen.getByRole('button', { name: en.follow }));
+      await press(screen.getByRole('button', { name: en.follow }));
       expect(followed).toHaveBeenCalledWith('sharpshooter');
-      // Waits for the answer.
-      expect(screen.getByRole('button', { name: en.follow })).toBeOnTheScreen();
-
-      await act(async () => answer());
       expect(screen.queryByRole('button', { name: en.follow })).toBeNull();
-    });
+      expect(screen.getByText(/^1201 /)).toBeOnTheScreen();
 
-    it('keeps the follow button when the follow fails', async () => {
-      followed.mockRejectedValueOnce(new Error('Something went wrong'));
-      await renderCard();
-
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: en.follow })));
-
+      await act(async () => refuse());
       expect(screen.getByRole('button', { name: en.follow })).toBeOnTheScreen();
+      expect(screen.getByText(/^1200 /)).toBeOnTheScreen();
     });
 
     it('offers no follow for a tipster already followed', async () => {

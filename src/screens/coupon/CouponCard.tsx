@@ -3,10 +3,9 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { follow } from '../../api/account';
-import { setFavorite, setLike } from '../../api/coupons';
-import type { Coupon, Id } from '../../api/records';
+import type { Coupon } from '../../api/records';
 import { sharedAddressOf } from '../../app/linking';
+import { setFollowing, toggleFavourite, toggleLike } from '../../cache/changes';
 import { useGoTo } from '../../app/navigation';
 import { useLocale } from '../../localization/LocaleProvider';
 import { useIsTurkey } from '../../store/hooks';
@@ -20,7 +19,7 @@ import {
   TouchSlop,
 } from '../../ui/controls';
 import { AppText, colors, spacing } from '../../ui/theme';
-import { useCardMemory, type CardState } from './cardMemory';
+import { useCardMemory } from './cardMemory';
 import { formatOdds, relativeTimeText } from './couponFormat';
 import { CouponStatusLabel } from './CouponStatusLabel';
 import { LiveBadge } from './LiveBadge';
@@ -39,77 +38,44 @@ export interface CouponCardProps {
   coupon: Coupon;
   /** Whether the card starts expanded; false when not given. */
   initialOpen?: boolean;
-  /**
-   * Called with the coupon's id when the user takes it out of the favourites, for a list that
-   * shows favourites only and drops it then. Lists of other coupons leave it out.
-   */
-  onFavClicked?: (id: Id) => void;
 }
 
-function initialState(coupon: Coupon, initialOpen: boolean): CardState {
-  return {
-    expanded: initialOpen,
-    liked: !!coupon.liked,
-    likes: Number.isFinite(coupon.likes) ? coupon.likes : 0,
-    favorite: !!coupon.favorite,
-    followed: !!coupon.user?.followed,
-  };
-}
-
-/** The one presentation of a coupon: the tipster and key figures, and its tips when expanded. */
+/**
+ * The one presentation of a coupon: the tipster and key figures, and its tips when expanded.
+ * The like, the favourite and the tipster's follow are the app's one value per coupon and
+ * tipster, read from the record the cache holds; a press changes them everywhere at once.
+ */
 export const CouponCard = memo(function CouponCard({
   coupon,
   initialOpen = false,
-  onFavClicked,
 }: CouponCardProps) {
   const { translate, language } = useLocale();
   const isTurkey = useIsTurkey();
   const goTo = useGoTo();
   const memory = useCardMemory();
 
-  // Taken from the record once; later records of the same coupon do not reach a living card.
-  const [state, setState] = useState<CardState>(
-    () => memory?.get(coupon.id) ?? initialState(coupon, initialOpen),
-  );
-  // Quick presses arrive before the next render: each one builds on the one before it.
-  const current = useRef(state);
-  const change = useCallback(
-    (patch: Partial<CardState>) => {
-      current.current = { ...current.current, ...patch };
-      memory?.set(coupon.id, current.current);
-      setState(current.current);
-    },
-    [memory, coupon.id],
-  );
+  // Only the opening is the card's own; a card drawn again (lists drop far cards) keeps it.
+  const [expanded, setExpanded] = useState(() => memory?.get(coupon.id) ?? initialOpen);
+  const toggleExpanded = useCallback(() => {
+    setExpanded((open) => {
+      memory?.set(coupon.id, !open);
+      return !open;
+    });
+  }, [memory, coupon.id]);
+
+  // Quick presses come before the next drawing: each acts on the record as the last one left it.
+  const latest = useRef(coupon);
+  latest.current = coupon;
+  const onLike = useCallback(() => void toggleLike(latest.current), []);
+  const onFavourite = useCallback(() => void toggleFavourite(latest.current), []);
 
   const user = coupon.user;
   const username = user?.username;
 
-  const toggleExpanded = () => change({ expanded: !current.current.expanded });
-
-  const onLike = () => {
-    const like = !current.current.liked;
-    const likes = current.current.likes + (like ? 1 : -1);
-    change({ liked: like, likes });
-    setLike(coupon.id, like).catch(() => undefined);
-  };
-
-  const onFavourite = () => {
-    const favorite = !current.current.favorite;
-    change({ favorite });
-    setFavorite(coupon.id, favorite).catch(() => undefined);
-    if (!favorite) onFavClicked?.(coupon.id);
-  };
-
-  const onFollow = async () => {
-    if (!username) return;
-    try {
-      await follow(username);
-      change({ followed: true });
-    } catch {
-      // The button stays; the user may try again.
-    }
-  };
+  const onFollow = useCallback(() => {
+    const tipster = latest.current.user;
+    if (tipster) void setFollowing(tipster, true);
+  }, []);
 
   const openProfile = () => {
     if (username) goTo('Profile', { username });
@@ -160,7 +126,7 @@ export const CouponCard = memo(function CouponCard({
             </AppText>
           </View>
         </Touchable>
-        {!state.followed ? <FollowButton followed={false} onPress={onFollow} onDark /> : null}
+        {!user?.followed ? <FollowButton followed={false} onPress={onFollow} onDark /> : null}
         <View style={styles.headerEnd}>
           {coupon.contains_live ? <LiveBadge status={coupon.status?.id} /> : null}
           <ShareButton
@@ -177,11 +143,11 @@ export const CouponCard = memo(function CouponCard({
             hitSlop={STAR_SLOP}
             accessibilityRole="button"
             accessibilityLabel={translate('favourite')}
-            {...toggleState(state.favorite)}
+            {...toggleState(coupon.favorite)}
           >
             <TouchSlop slop={STAR_SLOP} />
             <Ionicons
-              name={state.favorite ? 'star' : 'star-outline'}
+              name={coupon.favorite ? 'star' : 'star-outline'}
               color={colors.highlight}
               size={16}
             />
@@ -220,22 +186,20 @@ export const CouponCard = memo(function CouponCard({
           hitSlop={CHEVRON_SLOP}
           accessibilityRole="button"
           accessibilityLabel={translate('couponTips')}
-          accessibilityState={{ expanded: state.expanded }}
-          aria-expanded={state.expanded}
+          accessibilityState={{ expanded: expanded }}
+          aria-expanded={expanded}
           testID="couponExpand"
         >
           <TouchSlop slop={CHEVRON_SLOP} />
           <Ionicons
-            name={state.expanded ? 'chevron-up' : 'chevron-down'}
+            name={expanded ? 'chevron-up' : 'chevron-down'}
             size={25}
             color={colors.textInverseMuted}
           />
         </Touchable>
       </View>
 
-      {state.expanded
-        ? tips.map((tip, i) => <MatchItem key={String(tip.id ?? i)} tip={tip} />)
-        : null}
+      {expanded ? tips.map((tip, i) => <MatchItem key={String(tip.id ?? i)} tip={tip} />) : null}
 
       <View style={styles.footer}>
         <AppText size="xsmall" color={colors.textInverse}>
@@ -250,12 +214,12 @@ export const CouponCard = memo(function CouponCard({
             hitSlop={LIKE_SLOP}
             accessibilityRole="button"
             // The name holds the count it shows.
-            accessibilityLabel={`${translate('like')} ${state.likes}`}
-            {...toggleState(state.liked)}
+            accessibilityLabel={`${translate('like')} ${coupon.likes}`}
+            {...toggleState(coupon.liked)}
           >
             <TouchSlop slop={LIKE_SLOP} />
             <Ionicons
-              name={state.liked ? 'heart' : 'heart-outline'}
+              name={coupon.liked ? 'heart' : 'heart-outline'}
               color={colors.attention}
               size={18}
             />
@@ -265,7 +229,7 @@ export const CouponCard = memo(function CouponCard({
               style={styles.likeCount}
               testID="likeCount"
             >
-              {String(state.likes)}
+              {String(coupon.likes)}
             </AppText>
           </Touchable>
         </View>

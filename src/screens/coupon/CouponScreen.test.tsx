@@ -1,6 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getSingleCoupon } from '../../api/coupons';
+import { ApiError } from '../../api/errors';
+import { en } from '../../localization/en';
 import type { Coupon, Id } from '../../api/records';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { CouponScreen } from './CouponScreen';
@@ -43,14 +45,33 @@ describe('single coupon screen', () => {
     expect(screen.getAllByTestId('matchItem')).toHaveLength(2);
   });
 
-  it('shows an empty screen when the coupon cannot be loaded', async () => {
-    single.mockRejectedValueOnce(new Error(''));
+  it.each([
+    {
+      name: 'a coupon the backend does not have',
+      failure: new ApiError('', { reason: 'refused', status: 404 }),
+      text: en.notFound,
+    },
+    {
+      name: 'no answer',
+      failure: new ApiError('', { reason: 'connection' }),
+      text: en.connectionProblem,
+    },
+    {
+      name: 'an unreadable answer',
+      failure: new ApiError('', { reason: 'unreadable' }),
+      text: en.unreadableAnswer,
+    },
+  ])('says why for $name, and loads again on retry', async ({ failure, text }) => {
+    single.mockRejectedValueOnce(failure);
     await renderWithProviders(screenFor(404));
     await act(async () => undefined);
 
     expect(screen.queryByTestId('fullScreenLoader')).toBeNull();
-    expect(screen.queryByTestId('couponCard')).toBeNull();
-    expect(screen.getByTestId('couponScreenEmpty')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+
+    single.mockResolvedValueOnce(makeCoupon({ id: 404 }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: en.retry })));
+    expect(screen.getByTestId('couponCard')).toBeOnTheScreen();
   });
 
   it('loads again for a new id, and never shows the earlier coupon for it', async () => {

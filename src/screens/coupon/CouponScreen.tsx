@@ -1,12 +1,13 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getSingleCoupon } from '../../api/coupons';
+import { failureText } from '../../api/failureText';
 import type { Coupon } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
+import { recordQueries } from '../../cache/records';
+import { useTranslate } from '../../localization/LocaleProvider';
 import { useServiceCall } from '../../store/serviceCall';
-import { FullScreenLoader } from '../../ui/controls';
+import { FullScreenLoader, LoadFailure } from '../../ui/controls';
 import { spacing } from '../../ui/theme';
 import { CouponCard } from './CouponCard';
 
@@ -14,31 +15,33 @@ export interface CouponScreenProps {
   route: RouteProp<RootStackParamList, 'Coupon'>;
 }
 
-/** One coupon, opened by its id, expanded so that its tips show at once. */
+/**
+ * One coupon, opened by its id, expanded so that its tips show at once. A copy already held is
+ * shown while the coupon is asked for; a failure says why, with a retry.
+ */
 export function CouponScreen({ route }: CouponScreenProps) {
+  const translate = useTranslate();
   const id = route.params?.id;
-  const { serviceResult, loading, serviceCall } = useServiceCall(
-    useCallback(() => getSingleCoupon(id), [id]),
-  );
+  const { serviceResult, loading, failure, serviceCall } = useServiceCall(recordQueries.coupon(id));
 
-  useEffect(() => {
-    void serviceCall();
-  }, [id, serviceCall]);
-
-  if (loading) {
+  if (!serviceResult) {
+    if (failure && !loading) {
+      return (
+        <View style={styles.screen} testID="couponScreenFailed">
+          <LoadFailure message={failureText(failure, translate)} onRetry={serviceCall} />
+        </View>
+      );
+    }
     return (
       <View style={styles.screen}>
         <FullScreenLoader />
       </View>
     );
   }
-  // The holder keeps its last success: a coupon of an earlier id is not this screen's coupon.
-  const coupon = serviceResult && String(serviceResult.id) === String(id) ? serviceResult : null;
-  if (!coupon) return <View style={styles.screen} testID="couponScreenEmpty" />;
   return (
     <View style={styles.screen}>
       <FlatList<Coupon>
-        data={[coupon]}
+        data={[serviceResult]}
         keyExtractor={(c) => String(c.id)}
         renderItem={({ item }) => <CouponCard coupon={item} initialOpen />}
         contentContainerStyle={styles.content}

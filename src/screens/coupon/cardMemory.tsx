@@ -2,29 +2,19 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 
 import type { Id } from '../../api/records';
 
-/** What the user can change on a card. */
-export interface CardState {
-  expanded: boolean;
-  liked: boolean;
-  likes: number;
-  favorite: boolean;
-  followed: boolean;
-}
-
 /**
- * Remembers, per coupon id, what the user did to its card. A list draws its cards lazily and
- * drops those far from view; a card drawn again reads its state from here rather than from the
- * coupon record, which still holds what the list first received.
+ * Remembers, per coupon id, whether its card is open. A list draws its cards lazily and drops
+ * those far from view; a card drawn again opens as the user left it.
  */
 export class CardMemory {
-  private readonly states = new Map<string, CardState>();
+  private readonly open = new Map<string, boolean>();
 
-  get(id: Id): CardState | undefined {
-    return this.states.get(String(id));
+  get(id: Id): boolean | undefined {
+    return this.open.get(String(id));
   }
 
-  set(id: Id, state: CardState): void {
-    this.states.set(String(id), state);
+  set(id: Id, open: boolean): void {
+    this.open.set(String(id), open);
   }
 }
 

@@ -6,7 +6,9 @@ import { View } from 'react-native';
 import { getFavs, setFavorite } from '../../api/coupons';
 import type { Coupon, Page } from '../../api/records';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { makeCoupon, makeCoupons, makePage } from '../coupon/testing/fixtures';
+import { ApiError } from '../../api/errors';
+import { en } from '../../localization/en';
+import { makeCoupons as anyCoupons, makePage } from '../coupon/testing/fixtures';
 import { FavouritesScreen } from './FavouritesScreen';
 
 jest.mock('../../app/navigation', () => ({ useGoTo: () => jest.fn() }));
@@ -18,6 +20,10 @@ jest.mock('../../api/coupons', () => ({
 jest.mock('../../api/account', () => ({ follow: jest.fn(async () => ({})) }));
 
 const favs = jest.mocked(getFavs);
+const favoured = jest.mocked(setFavorite);
+// What the favourites answer holds: coupons the user favours.
+const makeCoupons = (count: number, first = 1) =>
+  anyCoupons(count, first).map((c) => ({ ...c, favorite: true }));
 
 type Tabs = { Home: undefined; Elsewhere: undefined };
 const Tab = createBottomTabNavigator<Tabs>();
@@ -82,18 +88,36 @@ describe('favourites screen', () => {
     expect(cards()).toHaveLength(2);
   });
 
-  it('drops a coupon taken out of the favourites at once', async () => {
-    await openFavourites(
-      makePage([makeCoupon({ id: 1, favorite: true }), makeCoupon({ id: 2, favorite: true })]),
-    );
+  it('drops a coupon taken out at once, and asks next for the page its successor moved to', async () => {
+    await openFavourites(makePage(makeCoupons(10), 1, 2));
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Favourite' })[0]);
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Favourite' })[0]));
+    expect(favoured).toHaveBeenCalledWith(1, false);
+    expect(cards()).toHaveLength(9);
 
-    expect(setFavorite).toHaveBeenCalledWith(1, false);
-    expect(cards()).toHaveLength(1);
+    // The backend's list moved up by one: coupon 11 is now the last of page 1.
+    favs.mockResolvedValueOnce(makePage(makeCoupons(10, 2), 1, 2));
+    await act(async () => fireEvent(screen.getByTestId('favouritesList'), 'onEndReached'));
+    favs.mockResolvedValueOnce(makePage(makeCoupons(5, 12), 2, 2));
+    await act(async () => fireEvent(screen.getByTestId('favouritesList'), 'onEndReached'));
+
+    expect(pages()).toEqual([1, 1, 2]);
+    // Coupons 2 to 16, each once (the list draws only the first ones).
+    const shown = screen.getByTestId('favouritesList').props.data as { key: string }[];
+    expect(shown.map((row) => row.key)).toEqual(makeCoupons(15, 2).map((c) => String(c.id)));
   });
 
-  it('offers a retry in place of the loader after a failed first load', async () => {
+  it('brings a coupon back in its place when taking it out is refused', async () => {
+    favoured.mockRejectedValueOnce(new ApiError('', { reason: 'server', status: 500 }));
+    await openFavourites(makePage(makeCoupons(3)));
+
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Favourite' })[1]));
+
+    expect(cards()).toHaveLength(3);
+    expect(screen.getAllByText('Tipster 2')).toHaveLength(1);
+  });
+
+  it('says why in place of the loader after a failed first load, with a retry', async () => {
     favs.mockRejectedValueOnce(new Error(''));
     await renderWithProviders(
       <NavigationContainer>
@@ -104,8 +128,9 @@ describe('favourites screen', () => {
     );
     await act(async () => undefined);
 
+    expect(screen.getByText(en.requestRefused)).toBeOnTheScreen();
     favs.mockResolvedValueOnce(makePage(makeCoupons(1)));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: en.retry })));
 
     expect(cards()).toHaveLength(1);
   });

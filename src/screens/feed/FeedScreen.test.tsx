@@ -5,6 +5,7 @@ import { RefreshControl } from 'react-native';
 import { getAds, getFeed } from '../../api/coupons';
 import type { Ad, AdPlacements, Coupon, Page, PushData } from '../../api/records';
 import { deeplinkData, installBackgroundPushHandler } from '../../app/deeplink';
+import { ApiError } from '../../api/errors';
 import { en } from '../../localization/en';
 import { showAlert } from '../../platform/alert';
 import { openAddress } from '../../app/openAddress';
@@ -204,12 +205,12 @@ describe('feed screen', () => {
       await start('token');
       expect(requests()).toEqual([{ page: 1, size: 10, sort: 'starts_at', category: 'all' }]);
 
-      await renderWithProviders(<FeedUnderOverlay />);
+      await renderWithProviders(<FeedUnderOverlay />, { keepsServerData: true });
       await act(async () => undefined);
       expect(feed).toHaveBeenCalledTimes(1);
       expect(cards()).toHaveLength(2);
 
-      // Taken once: a pull asks the backend again.
+      // A pull asks the backend again.
       feed.mockResolvedValueOnce(makePage(makeCoupons(1, 80)));
       await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
       expect(feed).toHaveBeenCalledTimes(2);
@@ -253,7 +254,8 @@ describe('feed screen', () => {
         settle: (p: Pending) => p.resolve(makePage(makeCoupons(2, 50))),
         cards: 2,
       },
-      { outcome: 'fails', settle: (p: Pending) => p.reject(new Error('')), cards: 3 },
+      // A failed category says why instead of its cards (below).
+      { outcome: 'fails', settle: (p: Pending) => p.reject(new Error('')), cards: 0 },
     ])(
       'shows the loading state over the list at once while a new category loads, until it $outcome',
       async ({ settle, cards: after }) => {
@@ -271,6 +273,19 @@ describe('feed screen', () => {
         expect(cards()).toHaveLength(after);
       },
     );
+
+    it('says why a new category could not load, keeping the bars to choose again', async () => {
+      await openFeed();
+      feed.mockRejectedValueOnce(new ApiError('', { reason: 'server', status: 503 }));
+
+      await act(async () => fireEvent.press(category(en.freeTips)));
+
+      expect(cards()).toHaveLength(0);
+      expect(screen.getByText(en.serverProblem)).toBeOnTheScreen();
+      await act(async () => fireEvent.press(category(en.allAvailables)));
+      expect(screen.queryByText(en.serverProblem)).toBeNull();
+      expect(requests().at(-1)).toEqual({ page: 1, size: 10, sort: 'starts_at', category: 'all' });
+    });
 
     it('loads nothing for the category already chosen', async () => {
       await openFeed();
@@ -386,7 +401,7 @@ describe('feed screen', () => {
       expect(cards()).toHaveLength(5);
     });
 
-    it('reloads page 1 on a pull, without the loader, replacing what was appended', async () => {
+    it('reloads page 1 on a pull, behind the list and its spinner, replacing what was appended', async () => {
       await openFeed(makePage(makeCoupons(3), 1, 2));
       feed.mockResolvedValueOnce(makePage(makeCoupons(2, 50), 2, 2));
       await act(async () => fireEvent(screen.getByTestId('feedList'), 'onEndReached'));
@@ -395,10 +410,11 @@ describe('feed screen', () => {
       feed.mockReturnValueOnce(reload.promise);
       await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
       expect(screen.queryByTestId('fullScreenLoader')).toBeNull();
-      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
 
       await act(async () => reload.resolve(makePage(makeCoupons(1, 90))));
       expect(cards()).toHaveLength(1);
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
       expect(requests()[2]).toEqual({ page: 1, size: 10, sort: 'starts_at', category: 'all' });
     });
   });

@@ -1,34 +1,24 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { getFeed } from '../../api/coupons';
-import { FEED_PAGE_SIZE } from '../../cache/lists';
 import { useBackgroundPages } from '../../api/backgroundPages';
-import { hasMorePages, usePagedList } from '../../api/paging';
 import type { Coupon } from '../../api/records';
 import { pushAddress } from '../../app/deeplink';
 import { openAddress } from '../../app/openAddress';
 import type { FeedStackParamList } from '../../app/routes';
+import { lists } from '../../cache/lists';
+import { usePagedList } from '../../cache/usePagedList';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { useIsTurkey } from '../../store/hooks';
 import { hiddenByCoolOff } from '../../store/playResponsibly';
 import { useCoolOff } from '../../store/useCoolOff';
 import { CategoryBar, FullScreenLoader, type BottomDrawerHandle } from '../../ui/controls';
 import { AppText, colors, spacing } from '../../ui/theme';
-import { CardMemoryProvider, CouponCard } from '../coupon';
+import { PagedCouponList } from '../coupon';
 import { AdBanner } from './AdBanner';
-import { takeEarlyFeed } from './earlyFeed';
 import { CoolOffNotice } from './CoolOffNotice';
 import { feedItems, type FeedItem } from './feedItems';
-import { PagedListFooter, RetryButton } from './ListStatus';
 import {
   categories,
   categoriesFor,
@@ -79,29 +69,23 @@ export function FeedScreen({ route }: FeedScreenProps) {
   // A cool-off hides live and high-odds coupons, and offers no sort by odds.
   const coolOff = useCoolOff();
   const sort = coolOff && isOddsSort(query.sort) ? DEFAULT_SORT : query.sort;
-  const feed = usePagedList(
-    (page) =>
-      (page === 1 && takeEarlyFeed(sort.id, query.category.id)) ||
-      getFeed(page, FEED_PAGE_SIZE, sort.id, query.category.id),
-    [sort.id, query.category.id],
-  );
-  const shown = useMemo(
-    () => (coolOff ? feed.items.filter((coupon) => !hiddenByCoolOff(coupon, coolOff)) : feed.items),
-    [feed.items, coolOff],
+  const feed = usePagedList(lists.feed(sort.id, query.category.id));
+  const shownInCoolOff = useCallback(
+    (coupon: Coupon) => !coolOff || !hiddenByCoolOff(coupon, coolOff),
+    [coolOff],
   );
   const enoughShown = useCallback(
     (coupons: readonly Coupon[]) =>
-      !coolOff ||
-      coupons.filter((coupon) => !hiddenByCoolOff(coupon, coolOff)).length >= COOL_OFF_FILL,
-    [coolOff],
+      !coolOff || coupons.filter(shownInCoolOff).length >= COOL_OFF_FILL,
+    [coolOff, shownInCoolOff],
   );
   // Hidden coupons leave a short list that may not reach its end-of-list threshold: fill it a bit.
   useBackgroundPages(
     {
       items: feed.items,
-      hasMore: hasMorePages(feed.page),
-      busy: feed.loading || feed.refreshing || feed.loadingMore,
-      failed: feed.error,
+      hasMore: feed.hasMore,
+      busy: feed.reloading || feed.loadingMore,
+      failed: !!feed.failure,
       loadMore: feed.loadMore,
     },
     enoughShown,
@@ -109,7 +93,7 @@ export function FeedScreen({ route }: FeedScreenProps) {
     `${sort.id}/${query.category.id}/${coolOff?.oddsLimit ?? ''}`,
   );
   const ads = useFeedAds();
-  const items = useMemo(() => feedItems(shown, ads), [shown, ads]);
+  const rows = useCallback((coupons: readonly Coupon[]) => feedItems(coupons, ads), [ads]);
 
   // A new category starts with its own sort; the current one again changes nothing.
   const chooseCategory = useCallback((category: Category) => {
@@ -136,27 +120,18 @@ export function FeedScreen({ route }: FeedScreenProps) {
 
   usePushMessages((data) => openAddress(pushAddress(data)));
 
-  const renderItem = useCallback<ListRenderItem<FeedItem>>(
-    ({ item }) =>
-      item.kind === 'coupon' ? (
-        <CouponCard coupon={item.coupon} initialOpen={item.position === 0} />
-      ) : (
-        <AdBanner ad={item.ad} containerStyle={styles.banner} />
-      ),
+  const renderAd = useCallback(
+    (row: Extract<FeedItem, { kind: 'ad' }>) => (
+      <AdBanner ad={row.ad} containerStyle={styles.banner} />
+    ),
     [],
   );
 
-  if (!feed.page) {
-    // Until the first page has arrived; after a failed first request, a way to ask again.
+  // Until the first page is here the loader stands alone; a failure leaves the bars to choose again.
+  if (!feed.page && !feed.failure) {
     return (
       <View style={styles.screen}>
-        {feed.error && !feed.loading ? (
-          <View style={styles.centred}>
-            <RetryButton onPress={feed.retry} />
-          </View>
-        ) : (
-          <FullScreenLoader />
-        )}
+        <FullScreenLoader />
       </View>
     );
   }
@@ -176,45 +151,21 @@ export function FeedScreen({ route }: FeedScreenProps) {
         onChoose={chooseSort}
       />
       {coolOff ? <CoolOffNotice coolOff={coolOff} /> : null}
-      <CardMemoryProvider>
-        <View style={styles.list}>
-          <FlatList
-            // Fewer cards drawn ahead, in smaller batches: in the benchmark this halved the page's
-            // nodes; the other list library drew more long frames while scrolling.
-            maxToRenderPerBatch={3}
-            windowSize={7}
-            updateCellsBatchingPeriod={50}
-            data={items}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            style={styles.list}
-            contentContainerStyle={styles.content}
-            onEndReached={feed.loadMore}
-            onEndReachedThreshold={feed.onEndReachedThreshold}
-            // A pull reloads page 1 behind the list as it stands; no spinner is held meanwhile.
-            refreshControl={<RefreshControl refreshing={false} onRefresh={feed.refresh} />}
-            ListEmptyComponent={
-              <View style={styles.centred}>
-                <AppText>{translate('noAvailableTip')}</AppText>
-              </View>
-            }
-            ListFooterComponent={
-              <PagedListFooter
-                loadingMore={feed.loadingMore}
-                failed={feed.error && items.length > 0}
-                onRetry={feed.retry}
-              />
-            }
-            testID="feedList"
-          />
-          {feed.switching ? <SwitchingVeil /> : null}
-        </View>
-      </CardMemoryProvider>
+      <View style={styles.list}>
+        <PagedCouponList
+          list={feed}
+          filter={coolOff ? shownInCoolOff : undefined}
+          rows={rows}
+          renderOther={renderAd}
+          openFirst
+          empty={<AppText>{translate('noAvailableTip')}</AppText>}
+          testID="feedList"
+        />
+        {feed.switching ? <SwitchingVeil /> : null}
+      </View>
     </View>
   );
 }
-
-const keyOf = (item: FeedItem) => item.key;
 
 /**
  * Over the list while a new category or sort loads: the press shows at once, and the cards of
@@ -232,8 +183,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   // Takes the height left under the bars, so a long list never squeezes them.
   list: { flex: 1 },
-  content: { flexGrow: 1, paddingVertical: spacing.tiny },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   veil: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

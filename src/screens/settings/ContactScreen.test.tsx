@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import * as account from '../../api/account';
+import { ApiError } from '../../api/errors';
+import { en } from '../../localization/en';
 import type { ContactTopic } from '../../api/records';
 import { setUser } from '../../store/actions';
 import { deferred } from '../../test/httpRecorder';
@@ -70,13 +72,18 @@ describe('contact screen', () => {
     expect(api.getTopics).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the loader and shows no message when the topics cannot be loaded', async () => {
-    const show = jest.spyOn(Toast, 'show');
-    await openContact(Promise.reject(new Error('Something went wrong')));
+  it('says why the topics could not be loaded, and asks again on retry', async () => {
+    await openContact(
+      Promise.reject(new ApiError('Something went wrong', { reason: 'connection' })),
+    );
 
-    expect(screen.getByTestId('fullScreenLoader')).toBeOnTheScreen();
-    expect(screen.queryByText('Something went wrong')).toBeNull();
-    expect(show).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('fullScreenLoader')).toBeNull();
+    expect(screen.getByText(en.connectionProblem)).toBeOnTheScreen();
+
+    api.getTopics.mockResolvedValue(TOPICS);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: en.retry })));
+    expect(api.getTopics).toHaveBeenCalledTimes(2);
+    expect(shownTopic()).toBe('General');
   });
 
   it("shows the user's e-mail address, read only, and never sends it", async () => {

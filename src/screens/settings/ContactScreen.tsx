@@ -1,21 +1,26 @@
-import { useEffect } from 'react';
-
-import { getTopics } from '../../api/account';
+import { failureText } from '../../api/failureText';
+import { recordQueries } from '../../cache/records';
+import { useTranslate } from '../../localization/LocaleProvider';
 import { useServiceCall } from '../../store/serviceCall';
-import { FullScreenLoader } from '../../ui/controls';
+import { FullScreenLoader, LoadFailure } from '../../ui/controls';
 import { ContactForm } from './contact/ContactForm';
 
 /**
- * Route "Contact": a message to support on a topic from the backend's list. Until the list is
- * held the loader stays; a failed load leaves it there, and the user goes back.
+ * Route "Contact": a message to support on a topic from the backend's list. The loader stays
+ * until a list is held (one kept from before shows at once); a failed load says why, with a retry.
  */
 export function ContactScreen() {
-  const { serviceResult: topics, loading, serviceCall } = useServiceCall(getTopics);
+  const translate = useTranslate();
+  const {
+    serviceResult: topics,
+    loading,
+    failure,
+    serviceCall,
+  } = useServiceCall(recordQueries.topics());
 
-  useEffect(() => {
-    void serviceCall();
-  }, [serviceCall]);
-
-  if (loading || topics === undefined) return <FullScreenLoader />;
-  return <ContactForm topics={topics} />;
+  if (topics !== undefined) return <ContactForm topics={topics} />;
+  if (failure && !loading) {
+    return <LoadFailure message={failureText(failure, translate)} onRetry={serviceCall} />;
+  }
+  return <FullScreenLoader />;
 }

@@ -1,3 +1,5 @@
+import { ApiError } from '../../api/errors';
+import { en } from '../../localization/en';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import * as coupons from '../../api/coupons';
@@ -83,14 +85,14 @@ describe('followings', () => {
     expect(mockGoTo).toHaveBeenCalledWith('Profile', { username: 'tipster2' });
   });
 
-  it('keeps the indicator turning after a failed load and replaces the list on a good pull', async () => {
-    api.getFollowings.mockRejectedValueOnce(new Error(''));
+  it('says why a failed load failed, never "No available data", and loads on retry', async () => {
+    api.getFollowings.mockRejectedValueOnce(new ApiError('', { reason: 'connection' }));
     await openFollowings();
-    expect(refreshing()).toBe(true);
-    expect(screen.getByText('No available data')).toBeOnTheScreen();
+    expect(screen.queryByText('No available data')).toBeNull();
+    expect(screen.getByText(en.connectionProblem)).toBeOnTheScreen();
 
     api.getFollowings.mockResolvedValueOnce(entryPage(1, 1, 2));
-    await pull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: en.retry })));
     expect(refreshing()).toBe(false);
     expect(rows()).toHaveLength(2);
     expect(api.getFollowings.mock.calls).toEqual([

@@ -1,29 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getFollowings } from '../../api/coupons';
+import { lists } from '../../cache/lists';
+import { usePagedList } from '../../cache/usePagedList';
 import { colors } from '../../ui/theme';
 import { TipsterList } from './components/TipsterList';
-import { useTipsterPages } from './components/useTipsterPages';
-
-const PAGE_SIZE = 20;
-const ONCE: readonly unknown[] = [];
 
 /**
- * Route "Followings": the tipsters the signed-in user follows, page by page. Loaded once when
- * opened and again only on a pull, so coming back from a profile shows the list as it was.
+ * Route "Followings": the tipsters the signed-in user follows, page by page. Asked for when
+ * opened and again on a refresh, so coming back from a profile shows the list as it was (with
+ * the follow state every screen shares).
  */
 export function FollowingsScreen() {
-  const pages = useTipsterPages((page) => getFollowings(page, PAGE_SIZE), ONCE);
+  const pages = usePagedList(lists.followings());
   return (
     <View style={styles.screen}>
-      <TipsterList
-        items={pages.items}
-        shouldShowStatics={false}
-        refreshing={pages.refreshing}
-        onRefresh={pages.refresh}
-        onEndReached={pages.onEndReached}
-        onEndReachedThreshold={pages.onEndReachedThreshold}
-      />
+      <TipsterList list={pages} shouldShowStatics={false} />
     </View>
   );
 }

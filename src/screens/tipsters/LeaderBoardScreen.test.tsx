@@ -1,3 +1,5 @@
+import { en } from '../../localization/en';
+import { ApiError } from '../../api/errors';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import * as account from '../../api/account';
@@ -257,17 +259,20 @@ describe('leaderboard', () => {
     expect(await drawAllRows('tipsterList', 'tipsterRow')).toHaveLength(40);
   });
 
-  it('asks again for a next page that failed at the next end of the list', async () => {
+  it('says why a next page failed and asks for it again on retry, not on every scroll', async () => {
     await openLeaderBoard(undefined, Promise.resolve(entryPage(1, 2)));
-    api.getLeaderBoard.mockRejectedValueOnce(new Error(''));
+    api.getLeaderBoard.mockRejectedValueOnce(new ApiError('', { reason: 'connection' }));
 
     await act(async () => fireEvent(list(), 'endReached'));
     expect(api.getLeaderBoard).toHaveBeenCalledTimes(2);
     expect(within(rows()[0]).getByText('Tipster 1')).toBeOnTheScreen();
     expect(refreshing()).toBe(false);
+    expect(screen.getByText(en.connectionProblem)).toBeOnTheScreen();
+    await act(async () => fireEvent(list(), 'endReached'));
+    expect(api.getLeaderBoard).toHaveBeenCalledTimes(2);
 
     api.getLeaderBoard.mockResolvedValueOnce(entryPage(2, 2, 1));
-    await act(async () => fireEvent(list(), 'endReached'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: en.retry })));
     expect(api.getLeaderBoard.mock.calls.slice(1)).toEqual([
       [2, 20, 'profit', 'monthly'],
       [2, 20, 'profit', 'monthly'],
@@ -299,19 +304,32 @@ describe('leaderboard', () => {
     expect(refreshing()).toBe(false);
   });
 
-  it('keeps the refresh indicator over the old rows after a failed page 1, until a new choice loads', async () => {
+  it('keeps the old rows after a failed refresh, saying why, and asks again on retry', async () => {
     await openLeaderBoard();
     expect(refreshing()).toBe(false);
 
-    api.getLeaderBoard.mockRejectedValueOnce(new Error(''));
+    api.getLeaderBoard.mockRejectedValueOnce(new ApiError('', { reason: 'server', status: 500 }));
     await act(async () => list().props.refreshControl.props.onRefresh());
     expect(lastLeaderBoardCall()).toEqual([1, 20, 'profit', 'monthly']);
-    expect(refreshing()).toBe(true);
-    expect(rows()).toHaveLength(3);
-    expect(screen.queryByText(/error/i)).toBeNull();
-
-    await chooseSort('By Yield');
     expect(refreshing()).toBe(false);
+    expect(rows()).toHaveLength(3);
+    expect(screen.getByText(en.serverProblem)).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: en.retry })));
+    expect(api.getLeaderBoard).toHaveBeenCalledTimes(3);
+    expect(screen.queryByText(en.serverProblem)).toBeNull();
+  });
+
+  it('shows a spinner until the first answer, and the reason with a retry when it fails', async () => {
+    const first = deferred<Page<LeaderboardEntry>>();
+    await openLeaderBoard(undefined, first.promise);
+    expect(screen.queryByText('No available data')).toBeNull();
+
+    await act(async () => first.reject(new ApiError('', { reason: 'connection', timedOut: true })));
+    expect(screen.queryByText('No available data')).toBeNull();
+    expect(screen.getByText(en.connectionProblem)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: en.retry })));
+    expect(rows()).toHaveLength(3);
   });
 
   it('holds the first banner of the first answer that has one, and then asks no more', async () => {

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getLeaderBoard } from '../../api/coupons';
+import { lists } from '../../cache/lists';
+import { usePagedList } from '../../cache/usePagedList';
 import { useIsTurkey } from '../../store/hooks';
 import { OptionSheet, type BottomDrawerHandle } from '../../ui/controls';
 import { colors } from '../../ui/theme';
@@ -14,11 +15,8 @@ import {
   type Period,
 } from '../feed';
 import { TipsterList } from './components/TipsterList';
-import { useTipsterPages } from './components/useTipsterPages';
 import { FilterBar } from './leaderboard/FilterBar';
 import { useBannerAd } from './leaderboard/useBannerAd';
-
-const PAGE_SIZE = 20;
 
 /**
  * Route "LeaderBoard": tipsters ranked by a statistic over a period, page by page, with the sort
@@ -33,10 +31,7 @@ export function LeaderBoardScreen() {
   const periodSheet = useRef<BottomDrawerHandle>(null);
 
   // The period goes along with every sort, also with those that offer no choice of it.
-  const pages = useTipsterPages(
-    (page) => getLeaderBoard(page, PAGE_SIZE, sort.id, period.id),
-    [sort.id, period.id],
-  );
+  const pages = usePagedList(lists.leaderboard(sort.id, period.id));
   const ad = useBannerAd([sort.id, period.id]);
 
   const openSortSheet = useCallback(() => sortSheet.current?.snapToIndex(1), []);
@@ -61,14 +56,7 @@ export function LeaderBoardScreen() {
         onSortPress={openSortSheet}
         onPeriodPress={openPeriodSheet}
       />
-      <TipsterList
-        items={pages.items}
-        sort={sort}
-        refreshing={pages.refreshing}
-        onRefresh={pages.refresh}
-        onEndReached={pages.onEndReached}
-        onEndReachedThreshold={pages.onEndReachedThreshold}
-      />
+      <TipsterList list={pages} sort={sort} />
       {ad ? <AdBanner ad={ad} /> : null}
       <OptionSheet
         drawerRef={sortSheet}

@@ -1,3 +1,5 @@
+import { en } from '../../localization/en';
+import { ApiError } from '../../api/errors';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
@@ -327,7 +329,7 @@ describe('tipster profile', () => {
     expect(screen.queryByTestId('couponCard')).toBeNull();
   });
 
-  it('replaces the open sheet by the error text when the reload after a change fails', async () => {
+  it('keeps the changed profile and its open sheet when the reload after a change fails', async () => {
     api.getProfile
       .mockResolvedValueOnce(profile({ followed: true }))
       .mockRejectedValueOnce(new Error('Something went wrong'));
@@ -337,20 +339,42 @@ describe('tipster profile', () => {
 
     await toggle('Live', true);
 
-    expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
-    expect(screen.queryByTestId('notificationPanel')).toBeNull();
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    expect(screen.getByTestId('notificationPanel')).toBeOnTheScreen();
+    expect(switchOf('Live')).toHaveProp('value', true);
   });
 
-  it('keeps the error after a later load for another tipster succeeds', async () => {
-    api.getProfile.mockRejectedValueOnce(new Error('Something went wrong'));
-    const view = await openProfile();
+  it('says why the record could not be loaded, and shows it after a retry', async () => {
+    api.getProfile.mockRejectedValueOnce(
+      new ApiError('Something went wrong', { reason: 'connection' }),
+    );
+    await openProfile();
     expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(en.connectionProblem)).toBeOnTheScreen();
 
-    await view.rerenderAsync(<ProfileScreen route={route('tipster2')} />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: en.retry })));
 
-    expect(api.getProfile).toHaveBeenLastCalledWith('tipster2');
-    expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
-    expect(screen.queryByText('Captain Tips')).toBeNull();
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    expect(screen.getByText('Captain Tips')).toBeOnTheScreen();
+  });
+
+  it('follows at once, with one more follower, and unfollows back when the backend refuses', async () => {
+    let refuse!: () => void;
+    api.follow.mockReturnValueOnce(
+      new Promise((_, reject) => (refuse = () => reject(new ApiError('Something went wrong')))),
+    );
+    await openProfile();
+    const followers = () => screen.getByText(/Followers?$/).props.children as string;
+    const before = followers();
+
+    await userEvent.press(screen.getByRole('button', { name: 'Follow' }));
+    expect(screen.getByTestId('notificationBell')).toBeOnTheScreen();
+    expect(followers()).not.toBe(before);
+
+    await act(async () => refuse());
+    expect(screen.queryByTestId('notificationBell')).toBeNull();
+    expect(followers()).toBe(before);
+    expect(api.getProfile).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -405,11 +429,10 @@ describe('tipster profile coupons', () => {
 
     await endOfList();
     expect(shownCoupons()).toEqual(['coupon 1']);
-    await endOfList();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: en.retry })));
     expect(shownCoupons()).toEqual(['coupon 1', 'coupon 2']);
     await pull();
     expect(shownCoupons()).toEqual(['coupon 1', 'coupon 2']);
-    expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 
   it('keeps the previous tipster’s coupons, without a loader, until the new first page arrives', async () => {
@@ -454,11 +477,14 @@ describe('tipster profile coupons', () => {
     expect(screen.getByTestId('formCurve')).toBeOnTheScreen();
   });
 
-  it('keeps the loader over the whole profile when the first page fails', async () => {
-    api.getProfileFeed.mockRejectedValue(new Error('Something went wrong'));
+  it('says why the first page failed, under the profile, with a retry', async () => {
+    api.getProfileFeed.mockRejectedValueOnce(new ApiError('', { reason: 'server', status: 500 }));
     await openProfile();
 
-    expect(screen.getByTestId('fullScreenLoader')).toBeOnTheScreen();
-    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    expect(screen.queryByTestId('fullScreenLoader')).toBeNull();
+    expect(screen.getByText('Captain Tips')).toBeOnTheScreen();
+    expect(screen.getByText(en.serverProblem)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: en.retry })));
+    expect(shownCoupons()).toEqual(['coupon 11', 'coupon 12']);
   });
 });

@@ -1,13 +1,16 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { follow, getProfile, setUserNotifications, unFollow } from '../../api/account';
+import { failureText } from '../../api/failureText';
 import type { TipsterProfile } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
+import { setFollowing, setNotifications } from '../../cache/changes';
+import { recordQueries } from '../../cache/records';
+import { useTranslate } from '../../localization/LocaleProvider';
 import { useIsTurkey } from '../../store/hooks';
 import { useServiceCall } from '../../store/serviceCall';
-import { FullScreenLoader } from '../../ui/controls';
+import { FullScreenLoader, LoadFailure } from '../../ui/controls';
 import { AppText, colors } from '../../ui/theme';
 import { BioBlock } from './profile/BioBlock';
 import { NotificationSheet } from './profile/NotificationSheet';
@@ -19,8 +22,6 @@ import { TrustPanel } from './trust/TrustPanel';
 export interface ProfileScreenProps {
   route: RouteProp<RootStackParamList, 'Profile'>;
 }
-
-const ignore = () => undefined;
 
 /**
  * How many settled coupons the form curve can have: the last 100, or all the tipster has (the
@@ -43,56 +44,61 @@ function choicesOf(profile: TipsterProfile) {
 
 /**
  * Route "Profile": one tipster, with the follow button, the notification choice while followed,
- * the all-time figures, the bio and the tipster's coupons. Every change is followed by a reload
- * of the record, which brings the new state; a failed change shows nothing.
+ * the all-time figures, the bio and the tipster's coupons. A change shows at once (on every
+ * screen that shows the tipster) and is followed by a reload of the record once the backend has
+ * it; a refused change goes back, with a toast.
  */
 export function ProfileScreen({ route }: ProfileScreenProps) {
   const { username } = route.params;
   const isTurkey = useIsTurkey();
+  const translate = useTranslate();
   const {
     serviceResult: profile,
     loading,
-    error,
+    failure,
     serviceCall,
-  } = useServiceCall(() => getProfile(username));
+  } = useServiceCall(recordQueries.profile(username));
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  useEffect(() => {
-    void serviceCall();
-  }, [serviceCall, username]);
+  const reloadWhenDone = useCallback(
+    (done: boolean) => {
+      if (done) void serviceCall();
+    },
+    [serviceCall],
+  );
 
-  const reload = useCallback(() => void serviceCall(), [serviceCall]);
-
-  // Not disabled while a request is out: a second press repeats it, computed from the same record.
   const onFollowPress = useCallback(() => {
     if (!profile) return;
-    const change = profile.followed ? unFollow : follow;
-    change(profile.username).then(reload, ignore);
-  }, [profile, reload]);
+    void setFollowing(profile, !profile.followed).then(reloadWhenDone);
+  }, [profile, reloadWhenDone]);
 
   // Both choices are sent each time: the toggled one negated, the other as the record has it.
-  const onPrematchSwitch = useCallback(() => {
-    if (!profile) return;
-    const { prematch, live } = choicesOf(profile);
-    setUserNotifications(profile.username, !prematch, live).then(reload, ignore);
-  }, [profile, reload]);
-
-  const onLiveSwitch = useCallback(() => {
-    if (!profile) return;
-    const { prematch, live } = choicesOf(profile);
-    setUserNotifications(profile.username, prematch, !live).then(reload, ignore);
-  }, [profile, reload]);
+  const switchChoice = useCallback(
+    (which: 'prematch' | 'live') => {
+      if (!profile) return;
+      const { prematch, live } = choicesOf(profile);
+      const wanted = {
+        prematch_notifications: which === 'prematch' ? !prematch : prematch,
+        live_notifications: which === 'live' ? !live : live,
+      };
+      const current = { prematch_notifications: prematch, live_notifications: live };
+      void setNotifications(profile.username, current, wanted).then(reloadWhenDone);
+    },
+    [profile, reloadWhenDone],
+  );
+  const onPrematchSwitch = useCallback(() => switchChoice('prematch'), [switchChoice]);
+  const onLiveSwitch = useCallback(() => switchChoice('live'), [switchChoice]);
 
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
-  // Until the first load has started, and while it runs with nothing to show, the loader.
-  if (!profile && (loading || !error)) return <FullScreenLoader />;
-  // A failure stays for the life of the screen, whatever later loads bring.
-  if (error || !profile) {
+  // A record held (from an earlier visit, or kept on the device) shows while the new one comes.
+  if (!profile) {
+    if (!failure || loading) return <FullScreenLoader />;
     return (
       <View style={styles.failed}>
-        <AppText>An Unexpected Error Occurred</AppText>
+        <AppText weight="bold">An Unexpected Error Occurred</AppText>
+        <LoadFailure inline message={failureText(failure, translate)} onRetry={serviceCall} />
       </View>
     );
   }

@@ -38,3 +38,6 @@ export {
 } from './accessibility';
 export { TickBox, type TickBoxProps } from './TickBox';
 export { ToastHost } from './ToastHost';
+export { LazyList, type LazyListHandle } from './LazyList';
+export { pullToRefresh, RefreshBar } from './ListRefresh';
+export { LoadFailure, type LoadFailureProps } from './LoadFailure';

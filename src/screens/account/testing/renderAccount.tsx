@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
 import type { LoginStackParamList } from '../../../app/routes';
+import { forgetServerDataInMemory } from '../../../cache/persistence';
 import type { AppStore } from '../../../store/createStore';
 import { AppProviders, memoryStore } from '../../../test/renderWithProviders';
 import { AppText } from '../../../ui/theme';
@@ -15,6 +16,7 @@ import { LoginStack } from '../LoginStack';
 export type TestStore = AppStore;
 
 function renderInApp(ui: ReactElement, store: AppStore = memoryStore()) {
+  forgetServerDataInMemory();
   const result = render(
     <AppProviders store={store} toasts>
       {ui}

@@ -1,46 +1,30 @@
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { failureText } from '../../../api/failureText';
 import type { LeaderboardEntry } from '../../../api/records';
+import type { PagedList } from '../../../cache/usePagedList';
 import { useTranslate } from '../../../localization/LocaleProvider';
+import { LazyList, LoadFailure, pullToRefresh, RefreshBar } from '../../../ui/controls';
 import { AppText, colors, spacing } from '../../../ui/theme';
 import type { LeaderBoardSort } from '../../feed';
 import { TipsterRow } from './TipsterRow';
 
 export interface TipsterListProps {
-  items: readonly LeaderboardEntry[];
+  list: PagedList<LeaderboardEntry>;
   /** The leaderboard's current sort; absent in the followings. */
   sort?: LeaderBoardSort;
   shouldShowStatics?: boolean;
-  refreshing: boolean;
-  onRefresh(): void;
-  onEndReached(): void;
-  onEndReachedThreshold: number;
 }
 
 const keyOf = (item: LeaderboardEntry) => String(item.id);
 
-// Browsers have no pull-to-refresh spinner; the same flag shows as a spinner above the rows.
-const showsOwnSpinner = Platform.OS === 'web';
-
-/** The rows of the leaderboard and of the followings, with pull to refresh and paging. */
-export function TipsterList({
-  items,
-  sort,
-  shouldShowStatics = true,
-  refreshing,
-  onRefresh,
-  onEndReached,
-  onEndReachedThreshold,
-}: TipsterListProps) {
+/**
+ * The rows of the leaderboard and of the followings, with refresh and paging. Until a page is
+ * held it shows a spinner, or the failure in words with a retry; "noAvailableData" only for a
+ * list that came back empty.
+ */
+export function TipsterList({ list, sort, shouldShowStatics = true }: TipsterListProps) {
   const translate = useTranslate();
 
   const renderItem = useCallback<ListRenderItem<LeaderboardEntry>>(
@@ -50,28 +34,46 @@ export function TipsterList({
     [sort, shouldShowStatics],
   );
 
+  const failure = list.failure ? failureText(list.failure, translate) : undefined;
+  let empty;
+  if (!list.page && failure && !list.reloading) {
+    empty = <LoadFailure message={failure} onRetry={list.retry} />;
+  } else if (!list.page) {
+    empty = <ActivityIndicator style={styles.spinner} color={colors.accent} />;
+  } else {
+    empty = <AppText>{translate('noAvailableData')}</AppText>;
+  }
+
   return (
-    <FlatList
+    <LazyList
       testID="tipsterList"
       style={styles.list}
-      data={items}
+      data={list.items}
       keyExtractor={keyOf}
       renderItem={renderItem}
       extraData={sort}
-      contentContainerStyle={items.length === 0 ? styles.emptyContent : undefined}
+      contentContainerStyle={list.items.length === 0 ? styles.emptyContent : undefined}
       ListHeaderComponent={
-        showsOwnSpinner && refreshing ? (
-          <ActivityIndicator style={styles.spinner} color={colors.accent} />
+        list.page ? (
+          <>
+            <RefreshBar refreshing={list.reloading} onRefresh={list.refresh} />
+            {failure && list.failedFirst ? (
+              <LoadFailure inline message={failure} onRetry={list.retry} />
+            ) : null}
+          </>
         ) : null
       }
-      ListEmptyComponent={
-        <View style={styles.empty}>
-          <AppText>{translate('noAvailableData')}</AppText>
-        </View>
+      ListEmptyComponent={<View style={styles.empty}>{empty}</View>}
+      ListFooterComponent={
+        list.loadingMore ? (
+          <ActivityIndicator style={styles.spinner} color={colors.accent} />
+        ) : failure && !list.failedFirst ? (
+          <LoadFailure inline message={failure} onRetry={list.retry} />
+        ) : null
       }
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={onEndReachedThreshold}
+      refreshControl={pullToRefresh(list.reloading && !!list.page, list.refresh)}
+      onEndReached={list.loadMore}
+      onEndReachedThreshold={list.onEndReachedThreshold}
     />
   );
 }

@@ -1,9 +1,9 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { follow } from '../../../api/account';
 import type { LeaderboardEntry } from '../../../api/records';
 import { useGoTo } from '../../../app/navigation';
+import { setFollowing } from '../../../cache/changes';
 import { useTranslate } from '../../../localization/LocaleProvider';
 import { useIsTurkey } from '../../../store/hooks';
 import { FollowButton, Touchable } from '../../../ui/controls';
@@ -40,14 +40,6 @@ export const TipsterRow = memo(function TipsterRow({
   const translate = useTranslate();
   const goTo = useGoTo();
   const isTurkey = useIsTurkey();
-  const [followed, setFollowed] = useState(item.followed);
-  // A reloaded list brings a new entry for the same key: its state starts from that entry again.
-  const [shownItem, setShownItem] = useState(item);
-  if (shownItem !== item) {
-    setShownItem(item);
-    setFollowed(item.followed);
-  }
-  const sending = useRef(false);
   const first = index === 0;
 
   const openProfile = useCallback(
@@ -55,19 +47,8 @@ export const TipsterRow = memo(function TipsterRow({
     [goTo, item.username],
   );
 
-  const onFollow = useCallback(() => {
-    // One request at a time: a second tap before the answer would only repeat it.
-    if (sending.current) return;
-    sending.current = true;
-    follow(item.username)
-      .then(
-        () => setFollowed(true),
-        () => undefined,
-      )
-      .finally(() => {
-        sending.current = false;
-      });
-  }, [item.username]);
+  // The follow is the app's one value for this tipster: it shows at once on every screen.
+  const onFollow = useCallback(() => void setFollowing(item, true), [item]);
 
   return (
     <View style={[styles.row, first ? styles.leader : styles.other]} testID="tipsterRow">
@@ -83,7 +64,7 @@ export const TipsterRow = memo(function TipsterRow({
           ) : null}
         </View>
       </Touchable>
-      {followed ? null : <FollowButton followed={false} onPress={onFollow} />}
+      {item.followed ? null : <FollowButton followed={false} onPress={onFollow} />}
       {shouldShowStatics && sort ? (
         <View style={styles.value}>
           <AppText weight="bold">{rowValue(item, sort)}</AppText>
