@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhone, requestTo, screenshot, type PhonePage } from './browser';
+import { openPhone, requestsTo, requestTo, screenshot, type PhonePage } from './browser';
 import type { Stack } from './harness';
 import { closeSignedIn, signIn, startSignedIn } from './steps';
 
@@ -155,5 +155,42 @@ describe('a backend that does not answer', () => {
       nickname,
     );
     await screenshot(page, 'cache-offline-reload');
+  });
+});
+
+describe('paging', () => {
+  let stack: Stack;
+  let phone: PhonePage;
+
+  before(async () => {
+    ({ stack, phone } = await startSignedIn());
+    await feedCards(phone.page).first().waitFor();
+  });
+  after(() => closeSignedIn(stack, phone));
+
+  it('a category change after four pages shows the top of the new list with one page-1 request', async () => {
+    const { page } = phone;
+    await page.mouse.move(195, 600);
+    for (let i = 0; i < 200 && !(await feedCards(page).nth(30).count()); i += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(100);
+    }
+    await requestTo(phone, 'coupons/feed', { page: '4', category: 'all' });
+
+    const from = phone.apiRequests.length;
+    await page.getByRole('button', { name: "Tiprova's Winners", exact: true }).last().click();
+    await requestTo(phone, 'coupons/feed', { page: '1', category: 'winners' }, from);
+    // Whatever the list does next, it does it without the user scrolling.
+    await page.waitForTimeout(2000);
+    const feedAsked = requestsTo(phone, 'coupons/feed', from);
+    assert.deepEqual(
+      feedAsked.map((r) => new URL(r.url()).searchParams.get('page')),
+      ['1'],
+    );
+    const list = await feedList(page).boundingBox();
+    const first = await feedCards(page).first().boundingBox();
+    assert.ok(list && first && first.y >= list.y && first.y < list.y + 200, 'at the top');
+    assert.ok((await feedCards(page).count()) >= 5, 'a list longer than the window');
+    await screenshot(page, 'cache-category-top');
   });
 });
