@@ -1,5 +1,5 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { createRef, type RefObject } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -81,7 +81,8 @@ describe('BottomDrawer', () => {
     const { onOption, onScreenPress, drawer } = await renderSheet();
     act(() => drawer().snapToIndex(1));
 
-    await userEvent.press(screen.getByTestId('bottomDrawerBackdrop'));
+    // A synchronous press, so that the slide cannot end before the next line looks at it.
+    fireEvent.press(screen.getByTestId('bottomDrawerBackdrop'));
 
     // While it slides away it lets touches through; afterwards it is gone.
     expect(screen.getByTestId('bottomDrawer')).toHaveStyle({ pointerEvents: 'none' });
