@@ -1,6 +1,6 @@
 import { en } from '../../localization/en';
 import { ApiError } from '../../api/errors';
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import * as account from '../../api/account';
 import * as coupons from '../../api/coupons';
@@ -38,10 +38,9 @@ const refreshing = (): boolean => list().props.refreshControl.props.refreshing;
 const sortButton = () => screen.getByTestId('leaderBoardSortButton');
 const periodButton = () => screen.queryByTestId('leaderBoardPeriodButton');
 const sheet = () => screen.queryByTestId('bottomDrawer');
-/** The sheet slides away for a quarter of a second before it is gone. */
+/** The sheet slides away in real time before it is gone; a loaded machine may take longer. */
 async function sheetClosed() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-  expect(sheet()).toBeNull();
+  await waitFor(() => expect(sheet()).toBeNull(), { timeout: 3000 });
 }
 
 async function openLeaderBoard(country?: string, firstPage?: Promise<Page<LeaderboardEntry>>) {
