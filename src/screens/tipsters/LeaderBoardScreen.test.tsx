@@ -1,6 +1,6 @@
 import { en } from '../../localization/en';
 import { ApiError } from '../../api/errors';
-import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import * as account from '../../api/account';
 import * as coupons from '../../api/coupons';
@@ -40,7 +40,10 @@ const periodButton = () => screen.queryByTestId('leaderBoardPeriodButton');
 const sheet = () => screen.queryByTestId('bottomDrawer');
 /** The sheet slides away in real time before it is gone; a loaded machine may take longer. */
 async function sheetClosed() {
-  await waitFor(() => expect(sheet()).toBeNull(), { timeout: 3000 });
+  for (let waited = 0; waited < 3000 && sheet(); waited += 50) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+  expect(sheet()).toBeNull();
 }
 
 async function openLeaderBoard(country?: string, firstPage?: Promise<Page<LeaderboardEntry>>) {
