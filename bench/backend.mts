@@ -3,8 +3,10 @@
 //
 //   npm run bench --prefix server            (or, in server/: npx tsx ../bench/backend.mts)
 //   BENCH_COUPONS=20000 BENCH_CLIENTS=100 BENCH_REQUESTS=8000 BENCH_WORKERS=1 npm run bench --prefix server
+//   BENCH_CPU_PROF=some/dir npm run bench --prefix server   (a CPU profile of each server process)
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -21,6 +23,8 @@ const THREADS = Number(process.env.BENCH_THREADS ?? 4);
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
 /** Every scenario stops after this long, whatever is left. */
 const SCENARIO_LIMIT_MS = 60_000;
+/** Where the server processes write their CPU profiles, when given. */
+const CPU_PROF = process.env.BENCH_CPU_PROF;
 const APP_KEY = 'tiprovaDemoKey' + '0'.repeat(50);
 const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'server');
 
@@ -35,6 +39,7 @@ function startServer(dbFile: string): Promise<Started> {
   const child = spawn(
     process.execPath,
     [
+      ...(CPU_PROF ? ['--cpu-prof', `--cpu-prof-dir=${path.resolve(CPU_PROF)}`] : []),
       '--import',
       'tsx',
       'src/cli/main.ts',
@@ -87,15 +92,46 @@ const BOARD_SORTS = LEADERBOARD_SORTS;
 
 type ScenarioName = 'mix' | 'feed' | 'deepFeed' | 'board' | 'boardAfterLike' | 'like';
 
+/**
+ * One request on a kept-alive connection, answered with its status once the body is read.
+ * Plain node:http rather than fetch: fetch spent about as long per request as the server did,
+ * so its own queue stood in the figures.
+ */
+function sender(base: string, headers: Record<string, string>) {
+  const url = new URL(base);
+  const agent = new http.Agent({ keepAlive: true });
+  return (method: 'GET' | 'POST', pathAndQuery: string, body?: string): Promise<number> =>
+    new Promise((resolve, reject) => {
+      const request = http.request(
+        {
+          host: url.hostname,
+          port: url.port,
+          path: `${url.pathname}/${pathAndQuery}`,
+          method,
+          agent,
+          headers:
+            body === undefined ? headers : { ...headers, 'Content-Type': 'application/json' },
+        },
+        (response) => {
+          response.on('error', reject);
+          response.on('end', () => resolve(response.statusCode ?? 0));
+          response.resume();
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
+    });
+}
+
 /** The requests of each scenario by index; `before`, when given, runs ahead and is not timed. */
 function scenarios(base: string, token: string) {
-  const signed = {
+  const send = sender(base, {
     'App-Key': APP_KEY,
     Accept: 'application/json',
     'Accept-Language': 'en',
     Authorization: `Bearer ${token}`,
-  };
-  const get = (pathAndQuery: string) => fetch(`${base}/${pathAndQuery}`, { headers: signed });
+  });
+  const get = (pathAndQuery: string) => send('GET', pathAndQuery);
   const feed = (i: number) =>
     get(
       `coupons/feed?per_page=10&page=${1 + (i % 5)}&sort=${FEED_SORTS[i % 5]}&category=${FEED_CATEGORIES[Math.floor(i / 5) % 4]}`,
@@ -105,14 +141,10 @@ function scenarios(base: string, token: string) {
       `leaderboard?per_page=20&page=${1 + (i % 3)}&sort=${BOARD_SORTS[i % 6]}&period=${PERIODS[Math.floor(i / 6) % 4]}`,
     );
   const like = (i: number) =>
-    fetch(`${base}/coupons/like`, {
-      method: 'POST',
-      headers: { ...signed, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ id: 1 + (i % 100), like: i % 2 === 0 }),
-    });
+    send('POST', 'coupons/like', JSON.stringify({ id: 1 + (i % 100), like: i % 2 === 0 }));
   const scenario: Record<
     ScenarioName,
-    { request: (i: number) => Promise<Response>; before?: (i: number) => Promise<unknown> }
+    { request: (i: number) => Promise<number>; before?: (i: number) => Promise<unknown> }
   > = {
     mix: { request: (i) => (i % 2 ? feed(i) : board(i)) },
     feed: { request: feed },
@@ -123,7 +155,7 @@ function scenarios(base: string, token: string) {
         ),
     },
     board: { request: board },
-    boardAfterLike: { request: board, before: async (i) => (await like(i)).arrayBuffer() },
+    boardAfterLike: { request: board, before: like },
     like: { request: like },
   };
   return scenario;
@@ -159,9 +191,8 @@ async function runJob(job: Job): Promise<Timed> {
       if (before) await before(i);
       const t = performance.now();
       try {
-        const response = await request(i);
-        await response.arrayBuffer();
-        if (!response.ok) errors++;
+        const status = await request(i);
+        if (status < 200 || status > 299) errors++;
       } catch {
         errors++;
       }

@@ -17,9 +17,7 @@ export interface Context {
   ownUrl: () => string;
   limits: Limits;
   log: (line: string) => void;
-  /** Called after every write that changes rankings (follows, likes, coupons). */
-  changed: () => void;
-  /** Increases with every such write, and with every write of another process; caches compare it. */
+  /** Increases with every write to the database, of this process or another; caches compare it. */
   version: () => number;
 }
 

@@ -193,6 +193,7 @@ export async function buildApp(options: ServerOptions = {}): Promise<BuiltApp> {
   const { db, demoAccount } = await openPrepared(options);
   let version = 0;
   let dataVersion = 0;
+  let ownChanges = 0;
   let ownUrl = 'http://127.0.0.1';
   const ctx: Context = {
     db,
@@ -205,15 +206,14 @@ export async function buildApp(options: ServerOptions = {}): Promise<BuiltApp> {
     ownUrl: () => ownUrl,
     limits: undefined as unknown as Limits,
     log: options.log ?? (() => {}),
-    changed: () => {
-      version++;
-    },
-    // Writes of other processes on the same file (workers, a console) count as well: SQLite
-    // moves the connection's data_version whenever another connection commits.
+    // Every commit counts, whoever made it: SQLite moves data_version when another connection
+    // (a worker, a console) commits, and total_changes with every row this one writes.
     version: () => {
       const seen = values(db, 'PRAGMA data_version').get() as number;
-      if (seen !== dataVersion) {
+      const own = values(db, 'SELECT total_changes()').get() as number;
+      if (seen !== dataVersion || own !== ownChanges) {
         dataVersion = seen;
+        ownChanges = own;
         version++;
       }
       return version;
@@ -294,7 +294,6 @@ export async function buildApp(options: ServerOptions = {}): Promise<BuiltApp> {
       devRoutes(dev, ctx, async () => {
         clearData(db);
         await fill(db, seed, size, now(), demo);
-        ctx.changed();
       });
     });
   }

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { values, type Db } from '../db/open.js';
+import { sql, type Db } from '../db/open.js';
 
 const LIFETIME_MS = 90 * 24 * 60 * 60 * 1000;
 
@@ -21,9 +21,15 @@ export function issueToken(
   return { token, expiresAt };
 }
 
-export function tokenOwner(db: Db, token: string, now: number): number | undefined {
-  const text = 'SELECT user_id FROM tokens WHERE token_hash = ? AND expires_at > ?';
-  return values(db, text).get(hashToken(token), now) as number | undefined;
+/** Whose session a token opens and until when; the caller compares the time. */
+export function tokenSession(
+  db: Db,
+  token: string,
+): { userId: number; expiresAt: number } | undefined {
+  return sql(
+    db,
+    'SELECT user_id AS userId, expires_at AS expiresAt FROM tokens WHERE token_hash = ?',
+  ).get(hashToken(token)) as { userId: number; expiresAt: number } | undefined;
 }
 
 export function revokeToken(db: Db, token: string): void {

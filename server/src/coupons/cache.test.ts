@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { Status, Writer } from '../seed/writer.js';
-import { startServer, type TestServer } from '../testing/harness.js';
+import { startServer, TestClock, type TestServer } from '../testing/harness.js';
 
 const NOW = Date.UTC(2025, 4, 15, 12, 0, 0);
 const HOUR = 3_600_000;
@@ -17,13 +17,15 @@ describe('kept coupon records', () => {
   let server: TestServer;
   let other: Database.Database;
   let token: string;
+  let viewerId: number;
   let tipster: number;
+  const clock = new TestClock(NOW);
   before(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tiprova-cache-'));
     const dbPath = path.join(dir, 'cache.db');
     server = await startServer({
       dbPath,
-      now: () => NOW,
+      now: clock.now,
       seed: (write, now) => {
         tipster = write.user({ username: 'tipster', tipster: true, createdAt: now - 100 * HOUR });
         for (let i = 0; i < 3; i++)
@@ -38,6 +40,7 @@ describe('kept coupon records', () => {
     });
     other = new Database(dbPath);
     token = await server.signUp('viewer');
+    viewerId = (await server.call('/api/auth/user', { token })).body.id;
   });
   after(async () => {
     other.close();
@@ -81,6 +84,21 @@ describe('kept coupon records', () => {
           followers: 1,
           followed: true,
         }),
+    },
+    {
+      name: 'a favourite written by another process',
+      change: () =>
+        void other
+          .prepare('INSERT INTO favorites (user_id, coupon_id, created_at) VALUES (?, 3, ?)')
+          .run(viewerId, NOW),
+      shows: (feed) => assert.equal(feed.data.find((c) => c.id === 3)!.favorite, true),
+    },
+    {
+      name: "the tipster's new nickname",
+      change: () =>
+        void server.db.prepare("UPDATE users SET nickname = 'Renamed' WHERE id = ?").run(tipster),
+      shows: (feed) =>
+        assert.equal((feed.data[0]!.user as { nickname: string }).nickname, 'Renamed'),
     },
     {
       name: 'a new coupon written by another process',
@@ -154,5 +172,21 @@ describe('kept coupon records', () => {
       }
       assert.match(page.headers.get('content-type') ?? '', /^application\/json/);
     }
+  });
+
+  // The viewer behind a token is kept too; a session that ends must end at once.
+  it('ends a kept session at once when another process signs it out', async () => {
+    const second = await server.signUp('leaver');
+    assert.equal((await server.call('/api/auth/user', { token: second })).status, 200);
+    other
+      .prepare('DELETE FROM tokens WHERE user_id = (SELECT id FROM users WHERE username = ?)')
+      .run('leaver');
+    assert.equal((await server.call('/api/auth/user', { token: second })).status, 401);
+  });
+
+  it('ends a kept session when its lifetime runs out, with no write in between', async () => {
+    assert.equal((await server.call('/api/auth/user', { token })).status, 200);
+    clock.advance(91 * 24 * HOUR);
+    assert.equal((await server.call('/api/auth/user', { token })).status, 401);
   });
 });

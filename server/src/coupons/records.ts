@@ -1,5 +1,6 @@
+import { iso, mediaUrl, type Context } from '../context.js';
+import { KeptUntilWrite } from '../db/kept.js';
 import { sql, values, type Db } from '../db/open.js';
-import { iso, mediaUrl } from '../context.js';
 
 /** A coupon row with the summary of its tipster. */
 export interface CouponRow {
@@ -84,70 +85,39 @@ export function tipRecord(row: TipRow, base: string) {
   };
 }
 
-/** What a coupon's record holds whoever looks at it, apart from its tipster. */
-function couponPart(row: CouponRow, tips: TipRow[], base: string) {
+/**
+ * What a coupon's record holds whoever looks at it, apart from its tipster, as two JSON texts
+ * split where the viewer's marks go in: a page is written out by joining texts rather than by
+ * serialising every tip again.
+ */
+function keptPart(row: CouponRow, tips: TipRow[], base: string): KeptPart {
+  const inner = (value: object) => JSON.stringify(value).slice(1, -1);
   return {
-    status: { id: row.status },
-    vip: row.vip === 1,
-    contains_live: row.contains_live === 1,
-    tips_count: row.tips_count,
-    odds: row.odds,
-    stake: row.stake,
-    likes: row.likes_count,
-    created_at: iso(row.created_at),
-    starts_at: iso(row.starts_at),
-    tips: tips.map((tip) => tipRecord(tip, base)),
+    rev: row.rev,
+    head: inner({
+      status: { id: row.status },
+      vip: row.vip === 1,
+      contains_live: row.contains_live === 1,
+      tips_count: row.tips_count,
+      odds: row.odds,
+      stake: row.stake,
+      likes: row.likes_count,
+    }),
+    tail: inner({
+      created_at: iso(row.created_at),
+      starts_at: iso(row.starts_at),
+      tips: tips.map((tip) => tipRecord(tip, base)),
+    }),
   };
 }
 
-type CouponPart = ReturnType<typeof couponPart>;
-
-/**
- * A kept part, with its JSON text split where the viewer's marks go in, so that a page is
- * written out by joining texts rather than by serialising every tip again.
- */
 interface KeptPart {
   rev: number;
-  part: CouponPart;
   /** `"status":…,"likes":N` */
   head: string;
   /** `"created_at":…,"starts_at":…,"tips":[…]` */
   tail: string;
 }
-
-function keptPart(rev: number, part: CouponPart): KeptPart {
-  const { created_at, starts_at, tips, ...fields } = part;
-  const inner = (value: object) => JSON.stringify(value).slice(1, -1);
-  return { rev, part, head: inner(fields), tail: inner({ created_at, starts_at, tips }) };
-}
-
-function buildCoupon(
-  row: CouponRow,
-  part: CouponPart,
-  base: string,
-  viewer: { liked: boolean; favorite: boolean; followed: boolean },
-) {
-  const { created_at, starts_at, tips, ...fields } = part;
-  return {
-    id: row.id,
-    user: {
-      id: row.user_id,
-      username: row.username,
-      nickname: row.nickname,
-      photo: mediaUrl(base, row.photo),
-      followers: row.followers_count,
-      followed: viewer.followed,
-    },
-    ...fields,
-    liked: viewer.liked,
-    favorite: viewer.favorite,
-    created_at,
-    starts_at,
-    tips,
-  };
-}
-
-export type CouponRecord = ReturnType<typeof buildCoupon>;
 
 const MAX_KEPT = 20_000;
 
@@ -184,7 +154,7 @@ export class CouponParts {
       );
       for (const row of missing) {
         if (!byId.has(row.id)) this.size++;
-        byId.set(row.id, keptPart(row.rev, couponPart(row, tipsOf.get(row.id) ?? [], base)));
+        byId.set(row.id, keptPart(row, tipsOf.get(row.id) ?? [], base));
       }
     }
     return rows.map((row) => byId.get(row.id)!);
@@ -194,7 +164,7 @@ export class CouponParts {
 function tipsOfCoupons(db: Db, ids: number[]): Map<number, TipRow[]> {
   const tips = sql(
     db,
-    `SELECT * FROM tips WHERE coupon_id IN (${placeholders(ids.length)}) ORDER BY coupon_id, position`,
+    `SELECT * FROM tips WHERE coupon_id IN (${ids.map(() => '?').join(', ')}) ORDER BY coupon_id, position`,
   ).all(...ids) as TipRow[];
   const tipsOf = new Map<number, TipRow[]>();
   for (const tip of tips) {
@@ -205,84 +175,58 @@ function tipsOfCoupons(db: Db, ids: number[]): Map<number, TipRow[]> {
   return tipsOf;
 }
 
-function placeholders(count: number): string {
-  return Array.from({ length: count }, () => '?').join(', ');
-}
-
-function idSet(db: Db, text: string, params: unknown[]): Set<number> {
-  return new Set(values(db, text).all(...params) as number[]);
-}
-
-const parts = new WeakMap<Db, CouponParts>();
-
+/** What one viewer liked, keeps as a favourite and follows: every mark, not a page's. */
 interface Marks {
   liked: Set<number>;
   favorite: Set<number>;
   followed: Set<number>;
 }
 
-/** What the viewer did to these coupons and their tipsters; nothing for no viewer. */
-function viewerMarks(db: Db, rows: CouponRow[], viewerId: number | null): Marks {
-  if (viewerId === null) return { liked: new Set(), favorite: new Set(), followed: new Set() };
-  const ids = rows.map((row) => row.id);
-  const marks = placeholders(ids.length);
-  const tipsters = [...new Set(rows.map((row) => row.user_id))];
-  return {
-    liked: idSet(db, `SELECT coupon_id FROM likes WHERE user_id = ? AND coupon_id IN (${marks})`, [
-      viewerId,
-      ...ids,
-    ]),
-    favorite: idSet(
-      db,
-      `SELECT coupon_id FROM favorites WHERE user_id = ? AND coupon_id IN (${marks})`,
-      [viewerId, ...ids],
-    ),
-    followed: idSet(
-      db,
-      `SELECT tipster_id FROM follows WHERE follower_id = ? AND tipster_id IN (${placeholders(tipsters.length)})`,
-      [viewerId, ...tipsters],
-    ),
-  };
+const NO_MARKS: Marks = { liked: new Set(), favorite: new Set(), followed: new Set() };
+
+function idSet(db: Db, text: string, viewerId: number): Set<number> {
+  return new Set(values(db, text).all(viewerId) as number[]);
 }
 
-function keptParts(db: Db, rows: CouponRow[], base: string): KeptPart[] {
-  let cache = parts.get(db);
-  if (!cache) {
-    cache = new CouponParts(db);
-    parts.set(db, cache);
+interface Kept {
+  parts: CouponParts;
+  /** Each viewer's marks until the next write: three lookups a page fewer. */
+  marks: KeptUntilWrite<number, Marks>;
+}
+
+const keptOf = new WeakMap<Context, Kept>();
+
+function kept(ctx: Context): Kept {
+  let found = keptOf.get(ctx);
+  if (!found) {
+    found = { parts: new CouponParts(ctx.db), marks: new KeptUntilWrite() };
+    keptOf.set(ctx, found);
   }
-  return cache.get(rows, base);
+  return found;
 }
 
-/** Records of a list of coupon rows, with their tips and what the viewer did to them. */
-export function couponRecords(
-  db: Db,
-  rows: CouponRow[],
-  base: string,
-  viewerId: number | null,
-): CouponRecord[] {
-  if (rows.length === 0) return [];
-  const kept = keptParts(db, rows, base);
-  const marks = viewerMarks(db, rows, viewerId);
-  return rows.map((row, i) =>
-    buildCoupon(row, kept[i]!.part, base, {
-      liked: marks.liked.has(row.id),
-      favorite: marks.favorite.has(row.id),
-      followed: marks.followed.has(row.user_id),
-    }),
-  );
+function viewerMarks(ctx: Context, viewerId: number | null): Marks {
+  if (viewerId === null) return NO_MARKS;
+  return kept(ctx).marks.get(ctx.version(), viewerId, () => ({
+    liked: idSet(ctx.db, 'SELECT coupon_id FROM likes WHERE user_id = ?', viewerId),
+    favorite: idSet(ctx.db, 'SELECT coupon_id FROM favorites WHERE user_id = ?', viewerId),
+    followed: idSet(ctx.db, 'SELECT tipster_id FROM follows WHERE follower_id = ?', viewerId),
+  }));
 }
 
-/** The same records as JSON texts, each exactly what JSON.stringify makes of the record. */
+/**
+ * The records of a list of coupon rows as JSON texts, with their tips and what the viewer did
+ * to them: the kept parts joined with the tipster and the viewer's marks.
+ */
 export function couponJsons(
-  db: Db,
+  ctx: Context,
   rows: CouponRow[],
   base: string,
   viewerId: number | null,
 ): string[] {
   if (rows.length === 0) return [];
-  const kept = keptParts(db, rows, base);
-  const marks = viewerMarks(db, rows, viewerId);
+  const parts = kept(ctx).parts.get(rows, base);
+  const marks = viewerMarks(ctx, viewerId);
   return rows.map((row, i) => {
     const user = JSON.stringify({
       id: row.user_id,
@@ -292,7 +236,7 @@ export function couponJsons(
       followers: row.followers_count,
       followed: marks.followed.has(row.user_id),
     });
-    const { head, tail } = kept[i]!;
+    const { head, tail } = parts[i]!;
     return `{"id":${row.id},"user":${user},${head},"liked":${marks.liked.has(row.id)},"favorite":${marks.favorite.has(row.id)},${tail}}`;
   });
 }

@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { baseUrl, type Context } from '../context.js';
+import { KeptUntilWrite } from '../db/kept.js';
 import { sql, values } from '../db/open.js';
 import { fail, requestLang } from '../http/errors.js';
 import { requireViewer, viewerOf } from '../http/auth.js';
 import { queryChecker, readPage, toPage, type PageRequest } from '../http/paging.js';
 import { Checker, choice, parseId } from '../http/validate.js';
-import { COUPON_COLUMNS, couponJsons, couponRecords, type CouponRow } from './records.js';
+import { COUPON_COLUMNS, couponJsons, type CouponRow } from './records.js';
 import { FEED_CATEGORIES, FEED_SORTS, type FeedSortId } from '../../../contract/options.js';
 import { WINNING_STATUSES } from '../../../contract/status.js';
 
@@ -40,18 +41,20 @@ export function couponPage(
 ) {
   const from = `coupons c ${query.from ?? ''}`;
   const params = JSON.stringify(query.params);
-  const total = keptUntilWrite(
-    ctx,
-    `count\0${from}\0${query.where}\0${params}`,
+  const kept = keptLists(ctx);
+  const version = ctx.version();
+  const total = kept.counts.get(
+    version,
+    `${from}\0${query.where}\0${params}`,
     () =>
       values(ctx.db, `SELECT count(*) FROM ${from} WHERE ${query.where}`).get(
         ...query.params,
       ) as number,
   );
   // The page's ids first, from the indexes alone; then the rows of just those coupons.
-  const rows = keptUntilWrite(
-    ctx,
-    `rows\0${from}\0${query.where}\0${query.order}\0${params}\0${page.perPage}\0${page.offset}`,
+  const rows = kept.rows.get(
+    version,
+    `${from}\0${query.where}\0${query.order}\0${params}\0${page.perPage}\0${page.offset}`,
     () => {
       const ids = values(
         ctx.db,
@@ -61,7 +64,7 @@ export function couponPage(
     },
   );
   const viewer = viewerOf(ctx, request);
-  const data = couponJsons(ctx.db, rows, baseUrl(ctx, request), viewer?.id ?? null);
+  const data = couponJsons(ctx, rows, baseUrl(ctx, request), viewer?.id ?? null);
   // Written out by joining the kept records' texts: the same JSON as serialising the page.
   return `{"data":[${data.join(',')}],"meta":${JSON.stringify(toPage([], total, page).meta)}}`;
 }
@@ -71,25 +74,24 @@ export function sendJson(reply: FastifyReply, text: string): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(text);
 }
 
-const kept = new WeakMap<Context, Map<string, { version: number; value: unknown }>>();
+interface KeptLists {
+  counts: KeptUntilWrite<string, number>;
+  rows: KeptUntilWrite<string, CouponRow[]>;
+}
+
+const lists = new WeakMap<Context, KeptLists>();
 
 /**
  * A list's count and its pages' rows are kept until the next write (of this process or
  * another): every page of a list asks for the same count, and most readers for the same pages.
  */
-function keptUntilWrite<T>(ctx: Context, key: string, compute: () => T): T {
-  let byKey = kept.get(ctx);
-  if (!byKey) {
-    byKey = new Map();
-    kept.set(ctx, byKey);
+function keptLists(ctx: Context): KeptLists {
+  let kept = lists.get(ctx);
+  if (!kept) {
+    kept = { counts: new KeptUntilWrite(), rows: new KeptUntilWrite() };
+    lists.set(ctx, kept);
   }
-  const version = ctx.version();
-  const hit = byKey.get(key);
-  if (hit && hit.version === version) return hit.value as T;
-  if (byKey.size > 10_000) byKey.clear();
-  const value = compute();
-  byKey.set(key, { version, value });
-  return value;
+  return kept;
 }
 
 /** The rows of the given coupons, in the order of the ids. */
@@ -156,7 +158,7 @@ export function couponRoutes(app: FastifyInstance, ctx: Context): void {
     );
   });
 
-  app.get<{ Params: { id: string } }>('/coupons/single/:id', async (request) => {
+  app.get<{ Params: { id: string } }>('/coupons/single/:id', async (request, reply) => {
     const id = parseId(request.params.id);
     const row =
       id === undefined
@@ -168,7 +170,7 @@ export function couponRoutes(app: FastifyInstance, ctx: Context): void {
             .get(id) as CouponRow | undefined);
     if (!row) throw fail(requestLang(request), 404, 'couponNotFound', 'id');
     const viewer = viewerOf(ctx, request);
-    return couponRecords(db, [row], baseUrl(ctx, request), viewer?.id ?? null)[0];
+    return sendJson(reply, couponJsons(ctx, [row], baseUrl(ctx, request), viewer?.id ?? null)[0]!);
   });
 
   app.post('/coupons/like', async (request) => {
@@ -194,7 +196,6 @@ export function couponRoutes(app: FastifyInstance, ctx: Context): void {
       }
       return db.prepare('SELECT likes_count FROM coupons WHERE id = ?').pluck().get(id) as number;
     })();
-    ctx.changed();
     return { id, liked: like, likes };
   });
 
@@ -212,8 +213,6 @@ export function couponRoutes(app: FastifyInstance, ctx: Context): void {
     } else {
       db.prepare('DELETE FROM favorites WHERE user_id = ? AND coupon_id = ?').run(viewer.id, id);
     }
-    // The favourites' count is kept until the next write: without this, page 2 is never offered.
-    ctx.changed();
     return { id, favorite };
   });
 }

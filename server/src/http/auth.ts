@@ -1,8 +1,9 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context.js';
-import { bearerToken, tokenOwner } from '../accounts/tokens.js';
+import { bearerToken, tokenSession } from '../accounts/tokens.js';
 import { userById, type UserRow } from '../accounts/users.js';
+import { KeptUntilWrite } from '../db/kept.js';
 import { ApiError, requestLang } from './errors.js';
 import { message } from './messages.js';
 
@@ -28,15 +29,37 @@ export function requireAppKey(api: FastifyInstance, ctx: Context): void {
   });
 }
 
-const viewers = new WeakMap<FastifyRequest, UserRow | null>();
+interface Session {
+  viewer: UserRow;
+  expiresAt: number;
+}
 
-/** The user whose valid bearer token the request carries, or null. */
+const viewers = new WeakMap<FastifyRequest, UserRow | null>();
+const sessions = new WeakMap<Context, KeptUntilWrite<string, Session | null>>();
+
+/**
+ * The user whose valid bearer token the request carries, or null. A token's session is kept
+ * until the next write (a sign-out, a new password, a changed profile are writes), its
+ * lifetime checked on every request.
+ */
 export function viewerOf(ctx: Context, request: FastifyRequest): UserRow | null {
   const known = viewers.get(request);
   if (known !== undefined) return known;
   const token = bearerToken(request.headers.authorization);
-  const userId = token ? tokenOwner(ctx.db, token, ctx.now()) : undefined;
-  const viewer = (userId !== undefined && userById(ctx.db, userId)) || null;
+  let session: Session | null = null;
+  if (token) {
+    let kept = sessions.get(ctx);
+    if (!kept) {
+      kept = new KeptUntilWrite();
+      sessions.set(ctx, kept);
+    }
+    session = kept.get(ctx.version(), token, () => {
+      const found = tokenSession(ctx.db, token);
+      const viewer = found && userById(ctx.db, found.userId);
+      return viewer ? { viewer, expiresAt: found.expiresAt } : null;
+    });
+  }
+  const viewer = session && session.expiresAt > ctx.now() ? session.viewer : null;
   viewers.set(request, viewer);
   return viewer;
 }

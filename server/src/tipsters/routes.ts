@@ -177,7 +177,6 @@ export function tipsterRoutes(app: FastifyInstance, ctx: Context): void {
         .pluck()
         .get(user.id) as number;
     })();
-    ctx.changed();
     return { message: message(lang, 'followed'), followed: true, followers };
   });
 
@@ -197,7 +196,6 @@ export function tipsterRoutes(app: FastifyInstance, ctx: Context): void {
         .pluck()
         .get(user.id) as number;
     })();
-    ctx.changed();
     return { message: message(requestLang(request), 'unfollowed'), followed: false, followers };
   });
 
