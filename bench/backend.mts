@@ -298,7 +298,11 @@ async function main(): Promise<void> {
     const target = { base, token };
     threads = Array.from({ length: THREADS }, startThread);
 
-    await load('warm-up', 400, 'mix', target);
+    // Every server process keeps its own records and pages and compiles its own code: the
+    // warm-up runs each timed scenario often enough that every process has seen every page, so
+    // the figures are those of a server that has been running, not of its first minute.
+    for (const scenario of ['feed', 'deepFeed', 'board', 'boardAfterLike'] as const)
+      await load('warm-up', 2_000 * Math.max(1, WORKERS / 4), scenario, target);
     const results = [
       // What one user waiting for one answer sees.
       await load('feed, one client at a time', 1_000, 'feed', target, 1),

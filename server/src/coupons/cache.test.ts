@@ -94,11 +94,13 @@ describe('kept coupon records', () => {
       shows: (feed) => assert.equal(feed.data.find((c) => c.id === 3)!.favorite, true),
     },
     {
-      name: "the tipster's new nickname",
+      name: "the tipster's new nickname, in letters of more than one byte",
       change: () =>
-        void server.db.prepare("UPDATE users SET nickname = 'Renamed' WHERE id = ?").run(tipster),
+        void server.db
+          .prepare("UPDATE users SET nickname = 'Yeni Adı Şğ 🎯' WHERE id = ?")
+          .run(tipster),
       shows: (feed) =>
-        assert.equal((feed.data[0]!.user as { nickname: string }).nickname, 'Renamed'),
+        assert.equal((feed.data[0]!.user as { nickname: string }).nickname, 'Yeni Adı Şğ 🎯'),
     },
     {
       name: 'a new coupon written by another process',

@@ -1,6 +1,6 @@
 import { iso, mediaUrl, type Context } from '../context.js';
-import { KeptUntilWrite } from '../db/kept.js';
-import { sql, values, type Db } from '../db/open.js';
+import { viewerMarks } from '../accounts/marks.js';
+import { sql, type Db } from '../db/open.js';
 
 /** A coupon row with the summary of its tipster. */
 export interface CouponRow {
@@ -91,7 +91,7 @@ export function tipRecord(row: TipRow, base: string) {
  * serialising every tip again.
  */
 function keptPart(row: CouponRow, tips: TipRow[], base: string): KeptPart {
-  const inner = (value: object) => JSON.stringify(value).slice(1, -1);
+  const inner = (value: object) => Buffer.from(JSON.stringify(value).slice(1, -1));
   return {
     rev: row.rev,
     head: inner({
@@ -111,12 +111,13 @@ function keptPart(row: CouponRow, tips: TipRow[], base: string): KeptPart {
   };
 }
 
+/** The kept texts are UTF-8 already: a page is copied together, not encoded again. */
 interface KeptPart {
   rev: number;
   /** `"status":…,"likes":N` */
-  head: string;
+  head: Buffer;
   /** `"created_at":…,"starts_at":…,"tips":[…]` */
-  tail: string;
+  tail: Buffer;
 }
 
 const MAX_KEPT = 20_000;
@@ -175,59 +176,47 @@ function tipsOfCoupons(db: Db, ids: number[]): Map<number, TipRow[]> {
   return tipsOf;
 }
 
-/** What one viewer liked, keeps as a favourite and follows: every mark, not a page's. */
-interface Marks {
-  liked: Set<number>;
-  favorite: Set<number>;
-  followed: Set<number>;
-}
+const parts = new WeakMap<Context, CouponParts>();
 
-const NO_MARKS: Marks = { liked: new Set(), favorite: new Set(), followed: new Set() };
-
-function idSet(db: Db, text: string, viewerId: number): Set<number> {
-  return new Set(values(db, text).all(viewerId) as number[]);
-}
-
-interface Kept {
-  parts: CouponParts;
-  /** Each viewer's marks until the next write: three lookups a page fewer. */
-  marks: KeptUntilWrite<number, Marks>;
-}
-
-const keptOf = new WeakMap<Context, Kept>();
-
-function kept(ctx: Context): Kept {
-  let found = keptOf.get(ctx);
+function keptParts(ctx: Context): CouponParts {
+  let found = parts.get(ctx);
   if (!found) {
-    found = { parts: new CouponParts(ctx.db), marks: new KeptUntilWrite() };
-    keptOf.set(ctx, found);
+    found = new CouponParts(ctx.db);
+    parts.set(ctx, found);
   }
   return found;
 }
 
-function viewerMarks(ctx: Context, viewerId: number | null): Marks {
-  if (viewerId === null) return NO_MARKS;
-  return kept(ctx).marks.get(ctx.version(), viewerId, () => ({
-    liked: idSet(ctx.db, 'SELECT coupon_id FROM likes WHERE user_id = ?', viewerId),
-    favorite: idSet(ctx.db, 'SELECT coupon_id FROM favorites WHERE user_id = ?', viewerId),
-    followed: idSet(ctx.db, 'SELECT tipster_id FROM follows WHERE follower_id = ?', viewerId),
-  }));
+/** A JSON text in pieces: texts made per request and kept UTF-8 bytes, joined when sent. */
+export type JsonPieces = (string | Buffer)[];
+
+/** The pieces as one UTF-8 body. */
+export function joinPieces(pieces: JsonPieces): Buffer {
+  let most = 0;
+  for (const piece of pieces) most += typeof piece === 'string' ? piece.length * 3 : piece.length;
+  const body = Buffer.allocUnsafe(most);
+  let at = 0;
+  for (const piece of pieces)
+    at += typeof piece === 'string' ? body.write(piece, at) : piece.copy(body, at);
+  return body.subarray(0, at);
 }
 
 /**
- * The records of a list of coupon rows as JSON texts, with their tips and what the viewer did
- * to them: the kept parts joined with the tipster and the viewer's marks.
+ * The records of a list of coupon rows, with their tips and what the viewer did to them, as
+ * JSON pieces separated by commas: the kept parts joined with the tipster and the viewer's
+ * marks. Each record is exactly what JSON.stringify would make of it.
  */
-export function couponJsons(
+export function couponPieces(
   ctx: Context,
   rows: CouponRow[],
   base: string,
   viewerId: number | null,
-): string[] {
-  if (rows.length === 0) return [];
-  const parts = kept(ctx).parts.get(rows, base);
+  into: JsonPieces,
+): JsonPieces {
+  if (rows.length === 0) return into;
+  const kept = keptParts(ctx).get(rows, base);
   const marks = viewerMarks(ctx, viewerId);
-  return rows.map((row, i) => {
+  rows.forEach((row, i) => {
     const user = JSON.stringify({
       id: row.user_id,
       username: row.username,
@@ -236,7 +225,14 @@ export function couponJsons(
       followers: row.followers_count,
       followed: marks.followed.has(row.user_id),
     });
-    const { head, tail } = parts[i]!;
-    return `{"id":${row.id},"user":${user},${head},"liked":${marks.liked.has(row.id)},"favorite":${marks.favorite.has(row.id)},${tail}}`;
+    const { head, tail } = kept[i]!;
+    into.push(
+      `${i === 0 ? '' : ','}{"id":${row.id},"user":${user},`,
+      head,
+      `,"liked":${marks.liked.has(row.id)},"favorite":${marks.favorite.has(row.id)},`,
+      tail,
+      '}',
+    );
   });
+  return into;
 }

@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { baseUrl, type Context } from '../context.js';
+import { FAVORITES, LIKES, setMark } from '../accounts/marks.js';
 import { KeptUntilWrite } from '../db/kept.js';
 import { sql, values } from '../db/open.js';
 import { fail, requestLang } from '../http/errors.js';
 import { requireViewer, viewerOf } from '../http/auth.js';
 import { queryChecker, readPage, toPage, type PageRequest } from '../http/paging.js';
 import { Checker, choice, parseId } from '../http/validate.js';
-import { COUPON_COLUMNS, couponJsons, type CouponRow } from './records.js';
+import { COUPON_COLUMNS, couponPieces, joinPieces, type CouponRow } from './records.js';
 import { FEED_CATEGORIES, FEED_SORTS, type FeedSortId } from '../../../contract/options.js';
 import { WINNING_STATUSES } from '../../../contract/status.js';
 
@@ -46,10 +47,13 @@ export function couponPage(
   const total = kept.counts.get(
     version,
     `${from}\0${query.where}\0${params}`,
+    // Without an order to keep to, the count takes the index of the condition itself: the
+    // "+" that holds the page's query to the index of its sort is dropped.
     () =>
-      values(ctx.db, `SELECT count(*) FROM ${from} WHERE ${query.where}`).get(
-        ...query.params,
-      ) as number,
+      values(
+        ctx.db,
+        `SELECT count(*) FROM ${from} WHERE ${query.where.replaceAll('+c.', 'c.')}`,
+      ).get(...query.params) as number,
   );
   // The page's ids first, from the indexes alone; then the rows of just those coupons.
   const rows = kept.rows.get(
@@ -64,14 +68,15 @@ export function couponPage(
     },
   );
   const viewer = viewerOf(ctx, request);
-  const data = couponJsons(ctx, rows, baseUrl(ctx, request), viewer?.id ?? null);
   // Written out by joining the kept records' texts: the same JSON as serialising the page.
-  return `{"data":[${data.join(',')}],"meta":${JSON.stringify(toPage([], total, page).meta)}}`;
+  const pieces = couponPieces(ctx, rows, baseUrl(ctx, request), viewer?.id ?? null, ['{"data":[']);
+  pieces.push(`],"meta":${JSON.stringify(toPage([], total, page).meta)}}`);
+  return joinPieces(pieces);
 }
 
 /** Sends a JSON text as it is. */
-export function sendJson(reply: FastifyReply, text: string): FastifyReply {
-  return reply.type('application/json; charset=utf-8').send(text);
+export function sendJson(reply: FastifyReply, body: Buffer): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(body);
 }
 
 interface KeptLists {
@@ -107,7 +112,7 @@ function couponRows(ctx: Context, ids: number[]): CouponRow[] {
 }
 
 function couponExists(ctx: Context, id: number): boolean {
-  return ctx.db.prepare('SELECT 1 FROM coupons WHERE id = ?').get(id) !== undefined;
+  return sql(ctx.db, 'SELECT 1 FROM coupons WHERE id = ?').get(id) !== undefined;
 }
 
 export function couponRoutes(app: FastifyInstance, ctx: Context): void {
@@ -163,14 +168,14 @@ export function couponRoutes(app: FastifyInstance, ctx: Context): void {
     const row =
       id === undefined
         ? undefined
-        : (db
-            .prepare(
-              `SELECT ${COUPON_COLUMNS} FROM coupons c JOIN users u ON u.id = c.user_id WHERE c.id = ?`,
-            )
-            .get(id) as CouponRow | undefined);
+        : (sql(
+            db,
+            `SELECT ${COUPON_COLUMNS} FROM coupons c JOIN users u ON u.id = c.user_id WHERE c.id = ?`,
+          ).get(id) as CouponRow | undefined);
     if (!row) throw fail(requestLang(request), 404, 'couponNotFound', 'id');
     const viewer = viewerOf(ctx, request);
-    return sendJson(reply, couponJsons(ctx, [row], baseUrl(ctx, request), viewer?.id ?? null)[0]!);
+    const pieces = couponPieces(ctx, [row], baseUrl(ctx, request), viewer?.id ?? null, []);
+    return sendJson(reply, joinPieces(pieces));
   });
 
   app.post('/coupons/like', async (request) => {
@@ -180,22 +185,7 @@ export function couponRoutes(app: FastifyInstance, ctx: Context): void {
     const like = checker.boolean('like');
     checker.done();
     if (!couponExists(ctx, id!)) throw fail(checker.lang, 404, 'couponNotFound', 'id');
-    const likes = db.transaction(() => {
-      const changed = like
-        ? db
-            .prepare(
-              'INSERT OR IGNORE INTO likes (user_id, coupon_id, created_at) VALUES (?, ?, ?)',
-            )
-            .run(viewer.id, id, ctx.now())
-        : db.prepare('DELETE FROM likes WHERE user_id = ? AND coupon_id = ?').run(viewer.id, id);
-      if (changed.changes > 0) {
-        db.prepare('UPDATE coupons SET likes_count = likes_count + ? WHERE id = ?').run(
-          like ? 1 : -1,
-          id,
-        );
-      }
-      return db.prepare('SELECT likes_count FROM coupons WHERE id = ?').pluck().get(id) as number;
-    })();
+    const likes = setMark(db, LIKES, viewer.id, id!, like!, ctx.now());
     return { id, liked: like, likes };
   });
 
@@ -206,13 +196,7 @@ export function couponRoutes(app: FastifyInstance, ctx: Context): void {
     const favorite = checker.boolean('favorite');
     checker.done();
     if (!couponExists(ctx, id!)) throw fail(checker.lang, 404, 'couponNotFound', 'id');
-    if (favorite) {
-      db.prepare(
-        'INSERT OR IGNORE INTO favorites (user_id, coupon_id, created_at) VALUES (?, ?, ?)',
-      ).run(viewer.id, id, ctx.now());
-    } else {
-      db.prepare('DELETE FROM favorites WHERE user_id = ? AND coupon_id = ?').run(viewer.id, id);
-    }
+    setMark(db, FAVORITES, viewer.id, id!, favorite!, ctx.now());
     return { id, favorite };
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { baseUrl, mediaUrl, type Context } from '../context.js';
+import { FOLLOWS, setMark, viewerMarks } from '../accounts/marks.js';
 import { userByUsername, type UserRow } from '../accounts/users.js';
 import { couponPage, NEWEST_FIRST, sendJson } from '../coupons/routes.js';
 import { fail, invalid, requestLang } from '../http/errors.js';
@@ -16,17 +17,6 @@ type UserParams = { Params: { username: string } };
 interface FollowRow {
   prematch: number;
   live: number;
-}
-
-function followedSet(ctx: Context, viewerId: number | null, ids: number[]): Set<number> {
-  if (viewerId === null || ids.length === 0) return new Set();
-  const marks = ids.map(() => '?').join(', ');
-  return new Set(
-    ctx.db
-      .prepare(`SELECT tipster_id FROM follows WHERE follower_id = ? AND tipster_id IN (${marks})`)
-      .pluck()
-      .all(viewerId, ...ids) as number[],
-  );
 }
 
 function entryRecord(entry: Ranked, base: string, followed: boolean) {
@@ -61,12 +51,7 @@ export function tipsterRoutes(app: FastifyInstance, ctx: Context): void {
     checker.done();
     const ranking = rankings.get(sort, period);
     const slice = ranking.slice(page.offset, page.offset + page.perPage);
-    const viewer = viewerOf(ctx, request);
-    const followed = followedSet(
-      ctx,
-      viewer?.id ?? null,
-      slice.map((entry) => entry.id),
-    );
+    const { followed } = viewerMarks(ctx, viewerOf(ctx, request)?.id ?? null);
     const base = baseUrl(ctx, request);
     return toPage(
       slice.map((entry) => entryRecord(entry, base, followed.has(entry.id))),
@@ -162,40 +147,14 @@ export function tipsterRoutes(app: FastifyInstance, ctx: Context): void {
       checker.add('username', 'followSelf');
       throw invalid(checker.errors);
     }
-    const followers = db.transaction(() => {
-      const added = db
-        .prepare(
-          'INSERT OR IGNORE INTO follows (follower_id, tipster_id, prematch, live, created_at) VALUES (?, ?, 1, 1, ?)',
-        )
-        .run(viewer.id, user.id, ctx.now());
-      if (added.changes > 0)
-        db.prepare('UPDATE users SET followers_count = followers_count + 1 WHERE id = ?').run(
-          user.id,
-        );
-      return db
-        .prepare('SELECT followers_count FROM users WHERE id = ?')
-        .pluck()
-        .get(user.id) as number;
-    })();
+    const followers = setMark(db, FOLLOWS, viewer.id, user.id, true, ctx.now());
     return { message: message(lang, 'followed'), followed: true, followers };
   });
 
   app.post<UserParams>('/user/:username/unfollow', async (request) => {
     const viewer = requireViewer(ctx, request);
     const user = target(request);
-    const followers = db.transaction(() => {
-      const removed = db
-        .prepare('DELETE FROM follows WHERE follower_id = ? AND tipster_id = ?')
-        .run(viewer.id, user.id);
-      if (removed.changes > 0)
-        db.prepare('UPDATE users SET followers_count = followers_count - 1 WHERE id = ?').run(
-          user.id,
-        );
-      return db
-        .prepare('SELECT followers_count FROM users WHERE id = ?')
-        .pluck()
-        .get(user.id) as number;
-    })();
+    const followers = setMark(db, FOLLOWS, viewer.id, user.id, false, ctx.now());
     return { message: message(requestLang(request), 'unfollowed'), followed: false, followers };
   });
 
