@@ -79,6 +79,19 @@ export function sendJson(reply: FastifyReply, body: Buffer): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(body);
 }
 
+/** Answers a page of a coupon list that reads no parameters but the page's own. */
+export function sendCouponList(
+  ctx: Context,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  query: CouponQuery,
+): FastifyReply {
+  const { checker, query: params } = queryChecker(request);
+  const page = readPage(checker, params);
+  checker.done();
+  return sendJson(reply, couponPage(ctx, request, query, page));
+}
+
 interface KeptLists {
   counts: KeptUntilWrite<string, number>;
   rows: KeptUntilWrite<string, CouponRow[]>;
@@ -144,23 +157,12 @@ export function couponRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/coupons/favorites', async (request, reply) => {
     const viewer = requireViewer(ctx, request);
-    const { checker, query } = queryChecker(request);
-    const page = readPage(checker, query);
-    checker.done();
-    return sendJson(
-      reply,
-      couponPage(
-        ctx,
-        request,
-        {
-          from: 'JOIN favorites f ON f.coupon_id = c.id',
-          where: 'f.user_id = ?',
-          params: [viewer.id],
-          order: 'f.created_at DESC, c.id DESC',
-        },
-        page,
-      ),
-    );
+    return sendCouponList(ctx, request, reply, {
+      from: 'JOIN favorites f ON f.coupon_id = c.id',
+      where: 'f.user_id = ?',
+      params: [viewer.id],
+      order: 'f.created_at DESC, c.id DESC',
+    });
   });
 
   app.get<{ Params: { id: string } }>('/coupons/single/:id', async (request, reply) => {
@@ -178,25 +180,21 @@ export function couponRoutes(app: FastifyInstance, ctx: Context): void {
     return sendJson(reply, joinPieces(pieces));
   });
 
-  app.post('/coupons/like', async (request) => {
-    const viewer = requireViewer(ctx, request);
-    const checker = Checker.of(request);
-    const id = checker.id('id');
-    const like = checker.boolean('like');
-    checker.done();
-    if (!couponExists(ctx, id!)) throw fail(checker.lang, 404, 'couponNotFound', 'id');
-    const likes = setMark(db, LIKES, viewer.id, id!, like!, ctx.now());
-    return { id, liked: like, likes };
-  });
-
-  app.post('/coupons/favorite', async (request) => {
-    const viewer = requireViewer(ctx, request);
-    const checker = Checker.of(request);
-    const id = checker.id('id');
-    const favorite = checker.boolean('favorite');
-    checker.done();
-    if (!couponExists(ctx, id!)) throw fail(checker.lang, 404, 'couponNotFound', 'id');
-    setMark(db, FAVORITES, viewer.id, id!, favorite!, ctx.now());
-    return { id, favorite };
-  });
+  // A like answers the count it moved; a favourite has none.
+  const markRoutes = [
+    { path: '/coupons/like', field: 'like', mark: LIKES },
+    { path: '/coupons/favorite', field: 'favorite', mark: FAVORITES },
+  ] as const;
+  for (const { path, field, mark } of markRoutes) {
+    app.post(path, async (request) => {
+      const viewer = requireViewer(ctx, request);
+      const checker = Checker.of(request);
+      const id = checker.id('id');
+      const on = checker.boolean(field);
+      checker.done();
+      if (!couponExists(ctx, id!)) throw fail(checker.lang, 404, 'couponNotFound', 'id');
+      const count = setMark(db, mark, viewer.id, id!, on!, ctx.now());
+      return field === 'like' ? { id, liked: on, likes: count } : { id, favorite: on };
+    });
+  }
 }

@@ -39,6 +39,16 @@ CREATE TRIGGER tips_deleted AFTER DELETE ON tips BEGIN
 END;
 `;
 
+// What users mark on coupons, likes and favourites alike: one row per user and coupon.
+const couponMarks = (table: string) => `
+CREATE TABLE ${table} (
+  user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  coupon_id  INTEGER NOT NULL REFERENCES coupons(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, coupon_id)
+) WITHOUT ROWID;
+CREATE INDEX ${table}_coupon ON ${table}(coupon_id);`;
+
 export const SCHEMA = `
 CREATE TABLE meta (
   key   TEXT PRIMARY KEY,
@@ -157,22 +167,9 @@ CREATE TABLE tips (
 );
 CREATE INDEX tips_coupon ON tips(coupon_id, position);
 
-CREATE TABLE likes (
-  user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  coupon_id  INTEGER NOT NULL REFERENCES coupons(id) ON DELETE CASCADE,
-  created_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, coupon_id)
-) WITHOUT ROWID;
-CREATE INDEX likes_coupon ON likes(coupon_id);
-
-CREATE TABLE favorites (
-  user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  coupon_id  INTEGER NOT NULL REFERENCES coupons(id) ON DELETE CASCADE,
-  created_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, coupon_id)
-) WITHOUT ROWID;
+${couponMarks('likes')}
+${couponMarks('favorites')}
 CREATE INDEX favorites_list ON favorites(user_id, created_at DESC);
-CREATE INDEX favorites_coupon ON favorites(coupon_id);
 
 CREATE TABLE follows (
   follower_id  INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,

@@ -336,83 +336,43 @@ export interface Market {
   values: readonly (string | null)[];
 }
 
+/** A market: its lines, and its options each with the range of its odds. */
+function market(
+  type: string,
+  values: Market['values'],
+  ...options: [name: string, low: number, high: number][]
+): Market {
+  return { type, values, options: options.map(([name, low, high]) => ({ name, low, high })) };
+}
+
 export const FOOTBALL_MARKETS: readonly Market[] = [
-  {
-    type: 'Match Result',
-    options: [
-      { name: 'Home', low: 1.35, high: 3.2 },
-      { name: 'Draw', low: 2.9, high: 4.2 },
-      { name: 'Away', low: 1.6, high: 5.5 },
-    ],
-    values: [null],
-  },
-  {
-    type: 'Total Goals',
-    options: [
-      { name: 'Over', low: 1.55, high: 2.4 },
-      { name: 'Under', low: 1.55, high: 2.4 },
-    ],
-    values: ['1.5', '2.5', '2.5', '3.5'],
-  },
-  {
-    type: 'Asian Handicap',
-    options: [
-      { name: 'Home', low: 1.75, high: 2.15 },
-      { name: 'Away', low: 1.75, high: 2.15 },
-    ],
-    values: ['-1.5', '-1', '-0.5', '0', '0.5', '1'],
-  },
-  {
-    type: 'Both Teams To Score',
-    options: [
-      { name: 'Yes', low: 1.6, high: 2.2 },
-      { name: 'No', low: 1.65, high: 2.3 },
-    ],
-    values: ['', null],
-  },
-  {
-    type: 'Double Chance',
-    options: [
-      { name: 'Home or Draw', low: 1.15, high: 1.6 },
-      { name: 'Draw or Away', low: 1.25, high: 2.1 },
-    ],
-    values: [null],
-  },
-  {
-    type: 'First Half Result',
-    options: [
-      { name: 'Home', low: 2.0, high: 3.8 },
-      { name: 'Draw', low: 1.9, high: 2.5 },
-    ],
-    values: [null],
-  },
+  market('Match Result', [null], ['Home', 1.35, 3.2], ['Draw', 2.9, 4.2], ['Away', 1.6, 5.5]),
+  market('Total Goals', ['1.5', '2.5', '2.5', '3.5'], ['Over', 1.55, 2.4], ['Under', 1.55, 2.4]),
+  market(
+    'Asian Handicap',
+    ['-1.5', '-1', '-0.5', '0', '0.5', '1'],
+    ['Home', 1.75, 2.15],
+    ['Away', 1.75, 2.15],
+  ),
+  market('Both Teams To Score', ['', null], ['Yes', 1.6, 2.2], ['No', 1.65, 2.3]),
+  market('Double Chance', [null], ['Home or Draw', 1.15, 1.6], ['Draw or Away', 1.25, 2.1]),
+  market('First Half Result', [null], ['Home', 2.0, 3.8], ['Draw', 1.9, 2.5]),
 ];
 
 export const BASKETBALL_MARKETS: readonly Market[] = [
-  {
-    type: 'Money Line',
-    options: [
-      { name: 'Home', low: 1.25, high: 2.6 },
-      { name: 'Away', low: 1.5, high: 3.4 },
-    ],
-    values: [null],
-  },
-  {
-    type: 'Total Points',
-    options: [
-      { name: 'Over', low: 1.8, high: 1.95 },
-      { name: 'Under', low: 1.8, high: 1.95 },
-    ],
-    values: ['158.5', '164.5', '171.5', '212.5', '224.5', '231.5'],
-  },
-  {
-    type: 'Point Spread',
-    options: [
-      { name: 'Home', low: 1.82, high: 1.95 },
-      { name: 'Away', low: 1.82, high: 1.95 },
-    ],
-    values: ['-7.5', '-4.5', '-2.5', '0', '3.5', '6.5'],
-  },
+  market('Money Line', [null], ['Home', 1.25, 2.6], ['Away', 1.5, 3.4]),
+  market(
+    'Total Points',
+    ['158.5', '164.5', '171.5', '212.5', '224.5', '231.5'],
+    ['Over', 1.8, 1.95],
+    ['Under', 1.8, 1.95],
+  ),
+  market(
+    'Point Spread',
+    ['-7.5', '-4.5', '-2.5', '0', '3.5', '6.5'],
+    ['Home', 1.82, 1.95],
+    ['Away', 1.82, 1.95],
+  ),
 ];
 
 export const CONTACT_TOPICS: readonly [string, string][] = [

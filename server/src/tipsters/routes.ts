@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { baseUrl, mediaUrl, type Context } from '../context.js';
 import { FOLLOWS, setMark, viewerMarks } from '../accounts/marks.js';
 import { userByUsername, type UserRow } from '../accounts/users.js';
-import { couponPage, NEWEST_FIRST, sendJson } from '../coupons/routes.js';
+import { NEWEST_FIRST, sendCouponList } from '../coupons/routes.js';
 import { fail, invalid, requestLang } from '../http/errors.js';
 import { requireViewer, viewerOf } from '../http/auth.js';
 import { message } from '../http/messages.js';
@@ -122,21 +122,13 @@ export function tipsterRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.get<UserParams>('/user/:username/feed', async (request, reply) => {
-    const user = target(request);
-    const { checker, query } = queryChecker(request);
-    const page = readPage(checker, query);
-    checker.done();
-    return sendJson(
-      reply,
-      couponPage(
-        ctx,
-        request,
-        { where: 'c.user_id = ?', params: [user.id], order: NEWEST_FIRST },
-        page,
-      ),
-    );
-  });
+  app.get<UserParams>('/user/:username/feed', async (request, reply) =>
+    sendCouponList(ctx, request, reply, {
+      where: 'c.user_id = ?',
+      params: [target(request).id],
+      order: NEWEST_FIRST,
+    }),
+  );
 
   app.post<UserParams>('/user/:username/follow', async (request) => {
     const viewer = requireViewer(ctx, request);

@@ -31,20 +31,31 @@ function initials(words: string): string {
   return letters.join('').toUpperCase();
 }
 
+/** A picture on a diagonal gradient between two colours, with what is drawn over it. */
+function onGradient(width: number, height: number, from: string, to: string, drawn: string) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>
+</linearGradient></defs>
+<rect width="${width}" height="${height}" fill="url(#g)"/>
+${drawn}
+</svg>`;
+}
+
 /** A round avatar with the initials of the name on a colour of its own. */
 export function avatarSvg(name: string): string {
   const h = hash(name);
   const hue = h % 360;
   const hue2 = (hue + 40 + ((h >> 9) % 60)) % 360;
   const text = escapeXml(initials(name));
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-<stop offset="0" stop-color="hsl(${hue},65%,52%)"/><stop offset="1" stop-color="hsl(${hue2},70%,38%)"/>
-</linearGradient></defs>
-<rect width="128" height="128" fill="url(#g)"/>
-<circle cx="${24 + (h % 80)}" cy="${20 + ((h >> 7) % 90)}" r="${18 + ((h >> 3) % 20)}" fill="#fff" fill-opacity="0.12"/>
-<text x="64" y="64" dy="0.35em" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="50" font-weight="700" fill="#fff">${text}</text>
-</svg>`;
+  return onGradient(
+    128,
+    128,
+    `hsl(${hue},65%,52%)`,
+    `hsl(${hue2},70%,38%)`,
+    `<circle cx="${24 + (h % 80)}" cy="${20 + ((h >> 7) % 90)}" r="${18 + ((h >> 3) % 20)}" fill="#fff" fill-opacity="0.12"/>
+<text x="64" y="64" dy="0.35em" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="50" font-weight="700" fill="#fff">${text}</text>`,
+  );
 }
 
 /** A team badge: a shield in two colours with the team's initials. */
@@ -96,15 +107,15 @@ export function adSvg(slug: string, width: number, height: number): string {
   const small = Math.round(big * 0.5);
   const title = escapeXml(design.title);
   const subtitle = escapeXml(design.subtitle);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-<stop offset="0" stop-color="hsl(${design.hue},75%,45%)"/><stop offset="1" stop-color="hsl(${(design.hue + 50) % 360},80%,25%)"/>
-</linearGradient></defs>
-<rect width="${width}" height="${height}" fill="url(#g)"/>
-<circle cx="${width * 0.88}" cy="${height * 0.2}" r="${height * 0.55}" fill="#fff" fill-opacity="0.08"/>
+  return onGradient(
+    width,
+    height,
+    `hsl(${design.hue},75%,45%)`,
+    `hsl(${(design.hue + 50) % 360},80%,25%)`,
+    `<circle cx="${width * 0.88}" cy="${height * 0.2}" r="${height * 0.55}" fill="#fff" fill-opacity="0.08"/>
 <circle cx="${width * 0.08}" cy="${height * 0.95}" r="${height * 0.35}" fill="#fff" fill-opacity="0.06"/>
 <text x="${width / 2}" y="${subtitle ? height * 0.45 : height / 2}" dy="0.35em" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="${big}" font-weight="700" fill="#fff">${title}</text>
 ${subtitle ? `<text x="${width / 2}" y="${height * 0.45 + big * 0.95}" dy="0.35em" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="${small}" fill="#fff" fill-opacity="0.9">${subtitle}</text>` : ''}
-<text x="${width - 8}" y="${height - 8}" text-anchor="end" font-family="Helvetica, Arial, sans-serif" font-size="${Math.max(10, Math.round(height * 0.07))}" fill="#fff" fill-opacity="0.7">Ad</text>
-</svg>`;
+<text x="${width - 8}" y="${height - 8}" text-anchor="end" font-family="Helvetica, Arial, sans-serif" font-size="${Math.max(10, Math.round(height * 0.07))}" fill="#fff" fill-opacity="0.7">Ad</text>`,
+  );
 }
