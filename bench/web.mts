@@ -642,8 +642,15 @@ function report(targets: Target[], floorLoads: Load[]): void {
   const js = (list: Load[]) =>
     `${bytes(median(list.map((l) => l.js.decoded)))} (${bytes(median(list.map((l) => l.js.transferred)))} sent)`;
   const s = (t: Target, pick: (s: Scroll) => number) => median(t.scrolls.map(pick));
-  const share = (slow: number, all: number) =>
-    `${slow} of ${all} (${pct(slow / Math.max(all, 1))})`;
+  // The frames over 20 ms of the scroll from page `from` on, of all frames from there.
+  const slowFrames = (from: number, slow: keyof Scroll, all: keyof Scroll) => [
+    `frames over 20 ms, pages ${from}–${SCROLL_PAGES}`,
+    ...col((t) => {
+      const [n, of] = [s(t, (x) => x[slow] as number), s(t, (x) => x[all] as number)];
+      return `${n} of ${of} (${pct(n / Math.max(of, 1))})`;
+    }),
+    '< 1 %',
+  ];
   const card = (t: Target) => median(t.loads.card.map((l) => l.ms));
   const onboarding = (t: Target) => median(t.loads.onboarding.map((l) => l.ms));
 
@@ -666,26 +673,8 @@ function report(targets: Target[], floorLoads: Load[]): void {
     ['JS before the first card', ...col((t) => js(t.loads.card)), '< 2,390,665 B'],
     ['JS before onboarding', ...col((t) => js(t.loads.onboarding)), '< 2,390,665 B'],
     ['main thread busy, untouched feed', ...col((t) => pct(median(t.idle))), '< 2 %'],
-    [
-      `frames over 20 ms, pages 1–${SCROLL_PAGES}`,
-      ...col((t) =>
-        share(
-          s(t, (x) => x.slow),
-          s(t, (x) => x.frames),
-        ),
-      ),
-      '< 1 %',
-    ],
-    [
-      `frames over 20 ms, pages 11–${SCROLL_PAGES}`,
-      ...col((t) =>
-        share(
-          s(t, (x) => x.laterSlow),
-          s(t, (x) => x.laterFrames),
-        ),
-      ),
-      '< 1 %',
-    ],
+    slowFrames(1, 'slow', 'frames'),
+    slowFrames(11, 'laterSlow', 'laterFrames'),
     [
       'DOM nodes, heap at page 5',
       ...col((t) => `${s(t, (x) => x.at5.nodes)}, ${s(t, (x) => x.at5.heapMb).toFixed(1)} MB`),

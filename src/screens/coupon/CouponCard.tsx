@@ -7,7 +7,7 @@ import type { Coupon } from '../../api/records';
 import { sharedAddressOf } from '../../app/linking';
 import { setFollowing, toggleFavourite, toggleLike } from '../../cache/changes';
 import { useGoTo } from '../../app/navigation';
-import { useLocale } from '../../localization/LocaleProvider';
+import { useLocale, useTranslate } from '../../localization/LocaleProvider';
 import { useIsTurkey } from '../../store/hooks';
 import {
   decorative,
@@ -44,14 +44,14 @@ export interface CouponCardProps {
  * The one presentation of a coupon: the tipster and key figures, and its tips when expanded.
  * The like, the favourite and the tipster's follow are the app's one value per coupon and
  * tipster, read from the record the cache holds; a press changes them everywhere at once.
+ * The card is drawn in parts that are drawn again only when what they show changes: a like
+ * redraws the like control, not the card around it.
  */
 export const CouponCard = memo(function CouponCard({
   coupon,
   initialOpen = false,
 }: CouponCardProps) {
-  const { translate, language } = useLocale();
   const isTurkey = useIsTurkey();
-  const goTo = useGoTo();
   const memory = useCardMemory();
 
   // Only the opening is the card's own; a card drawn again (lists drop far cards) keeps it.
@@ -68,20 +68,11 @@ export const CouponCard = memo(function CouponCard({
   latest.current = coupon;
   const onLike = useCallback(() => void toggleLike(latest.current), []);
   const onFavourite = useCallback(() => void toggleFavourite(latest.current), []);
-
-  const user = coupon.user;
-  const username = user?.username;
-
   const onFollow = useCallback(() => {
     const tipster = latest.current.user;
     if (tipster) void setFollowing(tipster, true);
   }, []);
 
-  const openProfile = () => {
-    if (username) goTo('Profile', { username });
-  };
-
-  const showVip = !isTurkey && coupon.vip;
   const tips = Array.isArray(coupon.tips) ? coupon.tips : [];
 
   return (
@@ -94,152 +85,251 @@ export const CouponCard = memo(function CouponCard({
       focusable={false}
       testID="couponCard"
     >
-      {showVip ? (
-        <Image
-          source={crown}
-          style={styles.watermark}
-          contentFit="contain"
-          {...decorative}
-          testID="crownWatermark"
-        />
-      ) : null}
-
-      <View style={styles.header}>
-        <Touchable
-          style={styles.tipster}
-          onPress={openProfile}
-          accessibilityRole="link"
-          accessibilityLabel={user?.nickname ?? username}
-        >
-          <Image
-            source={user?.photo ? { uri: user.photo } : defaultAvatar}
-            style={styles.avatar}
-            contentFit="cover"
-            {...decorative}
-          />
-          <View style={styles.tipsterText}>
-            <AppText size="medium" weight="bold" color={colors.textInverse} numberOfLines={1}>
-              {user?.nickname ?? ''}
-            </AppText>
-            <AppText size="small" color={colors.textInverse}>
-              {translate('followerCount', { count: user?.followers ?? 0 })}
-            </AppText>
-          </View>
-        </Touchable>
-        {!user?.followed ? <FollowButton followed={false} onPress={onFollow} onDark /> : null}
-        <View style={styles.headerEnd}>
-          {coupon.contains_live ? <LiveBadge status={coupon.status?.id} /> : null}
-          <ShareButton
-            url={sharedAddressOf({ name: 'Coupon', params: { id: coupon.id } })}
-            title={`${translate('pageCoupon')} ${coupon.id}`}
-            label={translate('shareCoupon')}
-            color={colors.textInverseMuted}
-            size={16}
-            style={styles.share}
-          />
-          <Touchable
-            onPress={onFavourite}
-            style={styles.star}
-            hitSlop={STAR_SLOP}
-            accessibilityRole="button"
-            accessibilityLabel={translate('favourite')}
-            {...toggleState(coupon.favorite)}
-          >
-            <TouchSlop slop={STAR_SLOP} />
-            <Ionicons
-              name={coupon.favorite ? 'star' : 'star-outline'}
-              color={colors.highlight}
-              size={16}
-            />
-          </Touchable>
-        </View>
-      </View>
-
-      <View style={styles.summary}>
-        <View style={styles.figure}>
-          <AppText size="large" weight="bold" color={colors.textInverse}>
-            {String(coupon.tips_count ?? '')}
-          </AppText>
-          <AppText size="xsmall" color={colors.textInverseMuted}>
-            {translate('matchCount')}
-          </AppText>
-        </View>
-        <View style={[styles.figure, styles.middleFigure]}>
-          <AppText size="large" weight="bold" color={colors.textInverse} testID="couponOdds">
-            {formatOdds(coupon.odds)}
-          </AppText>
-          <AppText size="xsmall" color={colors.textInverseMuted}>
-            {translate('totalOdds')}
-          </AppText>
-        </View>
-        <View style={styles.figure}>
-          <AppText size="large" weight="bold" color={colors.textInverse}>
-            {coupon.stake === null || coupon.stake === undefined ? '' : String(coupon.stake)}
-          </AppText>
-          <AppText size="xsmall" color={colors.textInverseMuted}>
-            {translate('stake')}
-          </AppText>
-        </View>
-        <Touchable
-          style={styles.chevron}
-          onPress={toggleExpanded}
-          hitSlop={CHEVRON_SLOP}
-          accessibilityRole="button"
-          accessibilityLabel={translate('couponTips')}
-          accessibilityState={{ expanded: expanded }}
-          aria-expanded={expanded}
-          testID="couponExpand"
-        >
-          <TouchSlop slop={CHEVRON_SLOP} />
-          <Ionicons
-            name={expanded ? 'chevron-up' : 'chevron-down'}
-            size={25}
-            color={colors.textInverseMuted}
-          />
-        </Touchable>
-      </View>
-
+      {!isTurkey && coupon.vip ? WATERMARK : null}
+      <CardHeader
+        id={coupon.id}
+        user={coupon.user}
+        live={!!coupon.contains_live}
+        status={coupon.status?.id}
+        favorite={!!coupon.favorite}
+        onFollow={onFollow}
+        onFavourite={onFavourite}
+      />
+      <CardSummary
+        tipsCount={coupon.tips_count}
+        odds={coupon.odds}
+        stake={coupon.stake}
+        expanded={expanded}
+        onToggle={toggleExpanded}
+      />
       {expanded ? tips.map((tip, i) => <MatchItem key={String(tip.id ?? i)} tip={tip} />) : null}
+      <CardFooter
+        createdAt={coupon.created_at}
+        vip={!!coupon.vip}
+        showKind={!isTurkey}
+        status={coupon.status}
+        liked={!!coupon.liked}
+        likes={coupon.likes}
+        onLike={onLike}
+      />
+    </Touchable>
+  );
+});
 
-      <View style={styles.footer}>
-        <AppText size="xsmall" color={colors.textInverse}>
-          {relativeTimeText(coupon.created_at, language)}
-        </AppText>
-        <View style={styles.footerEnd}>
-          {!isTurkey ? <TipKindBadge vip={!!coupon.vip} /> : null}
-          <CouponStatusLabel status={coupon.status} />
-          <Touchable
-            onPress={onLike}
-            style={styles.like}
-            hitSlop={LIKE_SLOP}
-            accessibilityRole="button"
-            // The name holds the count it shows.
-            accessibilityLabel={`${translate('like')} ${coupon.likes}`}
-            {...toggleState(coupon.liked)}
-          >
-            <TouchSlop slop={LIKE_SLOP} />
-            <Ionicons
-              name={coupon.liked ? 'heart' : 'heart-outline'}
-              color={colors.attention}
-              size={18}
-            />
-            <AppText
-              size="small"
-              color={colors.textInverse}
-              style={styles.likeCount}
-              testID="likeCount"
-            >
-              {String(coupon.likes)}
-            </AppText>
-          </Touchable>
+interface CardHeaderProps {
+  id: Coupon['id'];
+  user: Coupon['user'];
+  live: boolean;
+  status: number | undefined;
+  favorite: boolean;
+  onFollow(): void;
+  onFavourite(): void;
+}
+
+/** The tipster (a link to the profile), the follow, the live mark, the share and the star. */
+const CardHeader = memo(function CardHeader({
+  id,
+  user,
+  live,
+  status,
+  favorite,
+  onFollow,
+  onFavourite,
+}: CardHeaderProps) {
+  const translate = useTranslate();
+  const goTo = useGoTo();
+  const username = user?.username;
+  const openProfile = () => {
+    if (username) goTo('Profile', { username });
+  };
+
+  return (
+    <View style={styles.header}>
+      <Touchable
+        style={styles.tipster}
+        onPress={openProfile}
+        accessibilityRole="link"
+        accessibilityLabel={user?.nickname ?? username}
+      >
+        <Image
+          source={user?.photo ? { uri: user.photo } : defaultAvatar}
+          style={styles.avatar}
+          contentFit="cover"
+          {...decorative}
+        />
+        <View style={styles.tipsterText}>
+          <AppText size="medium" weight="bold" color={colors.textInverse} numberOfLines={1}>
+            {user?.nickname ?? ''}
+          </AppText>
+          <AppText size="small" color={colors.textInverse}>
+            {translate('followerCount', { count: user?.followers ?? 0 })}
+          </AppText>
         </View>
+      </Touchable>
+      {!user?.followed ? <FollowButton followed={false} onPress={onFollow} onDark /> : null}
+      <View style={styles.headerEnd}>
+        {live ? <LiveBadge status={status} /> : null}
+        <ShareButton
+          url={sharedAddressOf({ name: 'Coupon', params: { id } })}
+          title={`${translate('pageCoupon')} ${id}`}
+          label={translate('shareCoupon')}
+          color={colors.textInverseMuted}
+          size={16}
+          style={styles.share}
+        />
+        <Touchable
+          onPress={onFavourite}
+          style={styles.star}
+          hitSlop={STAR_SLOP}
+          accessibilityRole="button"
+          accessibilityLabel={translate('favourite')}
+          {...toggleState(favorite)}
+        >
+          <TouchSlop slop={STAR_SLOP} />
+          <Ionicons name={favorite ? 'star' : 'star-outline'} color={colors.highlight} size={16} />
+        </Touchable>
       </View>
+    </View>
+  );
+});
+
+interface CardSummaryProps {
+  tipsCount: Coupon['tips_count'];
+  odds: Coupon['odds'];
+  stake: Coupon['stake'];
+  expanded: boolean;
+  onToggle(): void;
+}
+
+/** The matches, the total odds, the stake and the expand chevron. */
+const CardSummary = memo(function CardSummary({
+  tipsCount,
+  odds,
+  stake,
+  expanded,
+  onToggle,
+}: CardSummaryProps) {
+  const translate = useTranslate();
+  return (
+    <View style={styles.summary}>
+      <View style={styles.figure}>
+        <AppText size="large" weight="bold" color={colors.textInverse}>
+          {String(tipsCount ?? '')}
+        </AppText>
+        <AppText size="xsmall" color={colors.textInverseMuted}>
+          {translate('matchCount')}
+        </AppText>
+      </View>
+      <View style={[styles.figure, styles.middleFigure]}>
+        <AppText size="large" weight="bold" color={colors.textInverse} testID="couponOdds">
+          {formatOdds(odds)}
+        </AppText>
+        <AppText size="xsmall" color={colors.textInverseMuted}>
+          {translate('totalOdds')}
+        </AppText>
+      </View>
+      <View style={styles.figure}>
+        <AppText size="large" weight="bold" color={colors.textInverse}>
+          {stake === null || stake === undefined ? '' : String(stake)}
+        </AppText>
+        <AppText size="xsmall" color={colors.textInverseMuted}>
+          {translate('stake')}
+        </AppText>
+      </View>
+      <Touchable
+        style={styles.chevron}
+        onPress={onToggle}
+        hitSlop={CHEVRON_SLOP}
+        accessibilityRole="button"
+        accessibilityLabel={translate('couponTips')}
+        accessibilityState={{ expanded: expanded }}
+        aria-expanded={expanded}
+        testID="couponExpand"
+      >
+        <TouchSlop slop={CHEVRON_SLOP} />
+        <Ionicons
+          name={expanded ? 'chevron-up' : 'chevron-down'}
+          size={25}
+          color={colors.textInverseMuted}
+        />
+      </Touchable>
+    </View>
+  );
+});
+
+interface CardFooterProps {
+  createdAt: Coupon['created_at'];
+  vip: boolean;
+  /** Whether the free/VIP mark is shown (not in Turkey). */
+  showKind: boolean;
+  status: Coupon['status'];
+  liked: boolean;
+  likes: Coupon['likes'];
+  onLike(): void;
+}
+
+/** When it was shared, its kind and status, and the like with its count. */
+const CardFooter = memo(function CardFooter({
+  createdAt,
+  vip,
+  showKind,
+  status,
+  liked,
+  likes,
+  onLike,
+}: CardFooterProps) {
+  const { language } = useLocale();
+  return (
+    <View style={styles.footer}>
+      <AppText size="xsmall" color={colors.textInverse}>
+        {relativeTimeText(createdAt, language)}
+      </AppText>
+      <View style={styles.footerEnd}>
+        {showKind ? <TipKindBadge vip={vip} /> : null}
+        <CouponStatusLabel status={status} />
+        <LikeControl liked={liked} likes={likes} onPress={onLike} />
+      </View>
+    </View>
+  );
+});
+
+interface LikeControlProps {
+  liked: boolean;
+  likes: Coupon['likes'];
+  onPress(): void;
+}
+
+const LikeControl = memo(function LikeControl({ liked, likes, onPress }: LikeControlProps) {
+  const translate = useTranslate();
+  return (
+    <Touchable
+      onPress={onPress}
+      style={styles.like}
+      hitSlop={LIKE_SLOP}
+      accessibilityRole="button"
+      // The name holds the count it shows.
+      accessibilityLabel={`${translate('like')} ${likes}`}
+      {...toggleState(liked)}
+    >
+      <TouchSlop slop={LIKE_SLOP} />
+      <Ionicons name={liked ? 'heart' : 'heart-outline'} color={colors.attention} size={18} />
+      <AppText size="small" color={colors.textInverse} style={styles.likeCount} testID="likeCount">
+        {String(likes)}
+      </AppText>
     </Touchable>
   );
 });
 
 const styles = StyleSheet.create({
   share: { marginLeft: spacing.small },
+  watermark: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 125,
+    opacity: 0.4,
+  },
   card: {
     width: '95%',
     alignSelf: 'center',
@@ -248,14 +338,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.card,
     overflow: 'hidden',
-  },
-  watermark: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 125,
-    opacity: 0.4,
   },
   // Rows wrap in a narrow window (a large zoom) instead of drawing their parts over each other.
   header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: spacing.tiny },
@@ -308,3 +390,14 @@ const styles = StyleSheet.create({
   like: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.small2 },
   likeCount: { marginLeft: spacing.micro },
 });
+
+// Always the same element, so a card drawn again leaves it as it is.
+const WATERMARK = (
+  <Image
+    source={crown}
+    style={styles.watermark}
+    contentFit="contain"
+    {...decorative}
+    testID="crownWatermark"
+  />
+);

@@ -145,6 +145,11 @@ export function PagedCouponList<Other extends OtherRow = never>({
     <CardMemoryProvider key={list.listKey}>
       <LazyList<CouponRow | Other>
         ref={view}
+        // Few cards drawn ahead, in small batches: every card drawn is layout and paint work in
+        // each frame that adds or drops one (the benchmark's long frames while scrolling).
+        maxToRenderPerBatch={3}
+        windowSize={7}
+        updateCellsBatchingPeriod={50}
         data={data}
         keyExtractor={keyOf}
         renderItem={renderItem}
