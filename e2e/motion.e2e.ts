@@ -45,6 +45,24 @@ async function opacities(page: Page): Promise<number[]> {
   return seen;
 }
 
+/**
+ * The pulse of the lowest pulsing badge the list holds, while it is far below the window and once
+ * it has been scrolled into sight.
+ */
+async function pulseOutOfSight(page: Page): Promise<{ away: string; inSight: string }> {
+  const lowest = page.locator('[data-testid="liveBadgePulsing"]').last();
+  const playState = () => lowest.evaluate((el) => getComputedStyle(el).animationPlayState);
+  const top = await lowest.evaluate((el) => el.getBoundingClientRect().top - innerHeight);
+  assert.ok(top > 200, `the lowest pulsing badge is only ${top} px below the window`);
+  const away = await playState();
+  await lowest.scrollIntoViewIfNeeded();
+  await page.waitForFunction(
+    (el) => el && getComputedStyle(el).animationPlayState === 'running',
+    await lowest.elementHandle(),
+  );
+  return { away, inSight: await playState() };
+}
+
 describe('motion', () => {
   let stack: Stack;
   before(async () => {
@@ -73,6 +91,7 @@ describe('motion', () => {
       const first = await badge(page);
       const seen = await opacities(page);
       await screenshot(page, `live-badge-${motion}`);
+      const farBelow = reduced ? undefined : await pulseOutOfSight(page);
       await phone.context.close();
 
       if (reduced) {
@@ -84,6 +103,7 @@ describe('motion', () => {
         // Fully visible at first, faded somewhere in the round.
         assert.equal(seen[0], 1);
         assert.ok(Math.min(...seen) < 0.5, `opacities ${seen.join(', ')}`);
+        assert.deepEqual(farBelow, { away: 'paused', inSight: 'running' });
       }
     });
   }
