@@ -47,20 +47,26 @@ async function opacities(page: Page): Promise<number[]> {
 
 /**
  * The pulse of the lowest pulsing badge the list holds, while it is far below the window and once
- * it has been scrolled into sight.
+ * it has been scrolled into sight: each the state it comes to within a few seconds.
  */
 async function pulseOutOfSight(page: Page): Promise<{ away: string; inSight: string }> {
-  const lowest = page.locator('[data-testid="liveBadgePulsing"]').last();
-  const playState = () => lowest.evaluate((el) => getComputedStyle(el).animationPlayState);
+  const lowest = (await page.locator('[data-testid="liveBadgePulsing"]').last().elementHandle())!;
   const top = await lowest.evaluate((el) => el.getBoundingClientRect().top - innerHeight);
   assert.ok(top > 200, `the lowest pulsing badge is only ${top} px below the window`);
-  const away = await playState();
+  const comesTo = (state: string) =>
+    page
+      .waitForFunction(
+        ({ el, s }) => getComputedStyle(el).animationPlayState === s,
+        { el: lowest, s: state },
+        { timeout: 10_000 },
+      )
+      .then(
+        () => state,
+        () => lowest.evaluate((el) => getComputedStyle(el).animationPlayState),
+      );
+  const away = await comesTo('paused');
   await lowest.scrollIntoViewIfNeeded();
-  await page.waitForFunction(
-    (el) => el && getComputedStyle(el).animationPlayState === 'running',
-    await lowest.elementHandle(),
-  );
-  return { away, inSight: await playState() };
+  return { away, inSight: await comesTo('running') };
 }
 
 describe('motion', () => {
