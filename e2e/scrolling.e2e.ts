@@ -98,10 +98,17 @@ describe('long screens scroll at phone size', () => {
     await wheelOver(coupons, async () => pagesAsked(phone, 'user/tip3/feed', from).length === 3);
     assert.deepEqual(pagesAsked(phone, 'user/tip3/feed', from), [1, 2, 3]);
 
-    const lastCard = coupons.getByTestId('couponCard').nth(39);
+    // The list draws only the cards near the window: at its end the last card drawn is in sight
+    // and the list cannot scroll further.
+    const lastCard = coupons.getByTestId('couponCard').last();
+    const atEnd = () =>
+      coupons.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
     await wheelOver(
       coupons,
-      async () => (await lastCard.count()) === 1 && (await inWindow(lastCard)),
+      async () =>
+        pagesAsked(phone, 'user/tip3/feed', from).length === 4 &&
+        (await atEnd()) &&
+        (await inWindow(lastCard)),
     );
     assert.deepEqual(pagesAsked(phone, 'user/tip3/feed', from), [1, 2, 3, 4]);
     await screenshot(page, 'profile-end');
