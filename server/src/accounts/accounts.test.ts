@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { startServer, TestClock, type TestServer } from '../testing/harness.js';
+import { before, describe, it } from 'node:test';
+import { serverForTests, TestClock } from '../testing/harness.js';
 
 const MINUTE = 60_000;
 
 describe('registration', () => {
-  let server: TestServer;
+  const server = serverForTests();
   before(async () => {
-    server = await startServer();
     await server.signUp('taken');
   });
-  after(() => server.close());
 
   const cases: { name: string; body: Record<string, unknown>; errors: Record<string, RegExp> }[] = [
     {
@@ -105,12 +103,10 @@ describe('registration', () => {
 });
 
 describe('sign-in and sessions', () => {
-  let server: TestServer;
+  const server = serverForTests();
   before(async () => {
-    server = await startServer();
     await server.signUp('walker', 'pass1234');
   });
-  after(() => server.close());
 
   it('accepts the e-mail address or the username in the "email" field', async () => {
     for (const login of ['walker@example.test', 'walker', 'WALKER']) {
@@ -164,11 +160,7 @@ describe('sign-in and sessions', () => {
 
 describe('e-mail verification', () => {
   const clock = new TestClock();
-  let server: TestServer;
-  before(async () => {
-    server = await startServer({ now: clock.now });
-  });
-  after(() => server.close());
+  const server = serverForTests({ now: clock.now });
 
   const verify = (token: string, code: string) =>
     server.call('/api/auth/email-verification/verify', { body: { token: code }, token });
@@ -232,51 +224,30 @@ describe('e-mail verification', () => {
 
 describe('password reset', () => {
   const clock = new TestClock();
-  let server: TestServer;
+  const server = serverForTests({ now: clock.now });
   before(async () => {
-    server = await startServer({ now: clock.now });
     await server.signUp('forgetful', 'old-pass');
   });
-  after(() => server.close());
 
   it('runs send, check (which does not spend the code) and reset (which does)', async () => {
     const session = (
       await server.call('/api/auth/login', { body: { email: 'forgetful', password: 'old-pass' } })
     ).body.access_token as string;
+    const status = async (step: string, body: object) =>
+      (await server.call(`/api/auth/password-reset/${step}`, { body })).status;
     // The e-mail field also takes the username.
-    assert.equal(
-      (await server.call('/api/auth/password-reset/send', { body: { email: 'forgetful' } })).status,
-      200,
-    );
-    const code = server.lastCode('forgetful@example.test');
-    const check = { token: code, email: 'forgetful' };
-    assert.equal(
-      (await server.call('/api/auth/password-reset/check', { body: check })).status,
-      200,
-    );
-    assert.equal(
-      (await server.call('/api/auth/password-reset/check', { body: check })).status,
-      200,
-    );
-    const reset = {
-      email: 'forgetful',
-      token: code,
-      password: 'new-pass',
-      password_confirmation: 'new-pass',
-    };
-    assert.equal(
-      (await server.call('/api/auth/password-reset/reset', { body: reset })).status,
-      200,
-    );
-    assert.equal(
-      (await server.call('/api/auth/password-reset/reset', { body: reset })).status,
-      422,
-      'used once',
-    );
-    assert.equal(
-      (await server.call('/api/auth/password-reset/check', { body: check })).status,
-      422,
-    );
+    assert.equal(await status('send', { email: 'forgetful' }), 200);
+    const check = { token: server.lastCode('forgetful@example.test'), email: 'forgetful' };
+    const reset = { ...check, password: 'new-pass', password_confirmation: 'new-pass' };
+    const steps: [string, object, number][] = [
+      ['check', check, 200],
+      ['check', check, 200], // checking does not spend the code
+      ['reset', reset, 200],
+      ['reset', reset, 422], // a reset does, once
+      ['check', check, 422],
+    ];
+    for (const [step, body, expected] of steps)
+      assert.equal(await status(step, body), expected, `${step} ${JSON.stringify(body)}`);
 
     const login = (password: string) =>
       server.call('/api/auth/login', { body: { email: 'forgetful', password } });
@@ -316,11 +287,7 @@ describe('password reset', () => {
 });
 
 describe('password change', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startServer();
-  });
-  after(() => server.close());
+  const server = serverForTests();
 
   const change = (token: string, body: Record<string, unknown>) =>
     server.call('/api/settings/change-password', { body, token });

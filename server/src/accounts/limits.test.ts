@@ -1,8 +1,14 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { CODES_PER_HOUR, FAILURES_PER_HOUR } from './codes.js';
-import { APP_KEY, startServer, TestClock, type TestServer } from '../testing/harness.js';
+import {
+  APP_KEY,
+  serverForTests,
+  startServer,
+  TestClock,
+  type TestServer,
+} from '../testing/harness.js';
 import { assertShape, ERROR_ANSWER } from '../testing/shape.js';
 
 const HOUR = 60 * 60 * 1000;
@@ -38,12 +44,10 @@ const other = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(
 
 describe('guessing one-time codes', () => {
   const clock = new TestClock();
-  let server: TestServer;
+  const server = serverForTests({ now: clock.now });
   before(async () => {
-    server = await startServer({ now: clock.now });
     await server.signUp('target');
   });
-  after(() => server.close());
 
   const send = () => server.call('/api/auth/password-reset/send', { body: { email: 'target' } });
   const check = (token: string, email = 'target') =>
@@ -125,18 +129,16 @@ describe('guessing one-time codes', () => {
 });
 
 describe('rate limits per address and per account', () => {
-  let server: TestServer;
+  const server = serverForTests({
+    limits: {
+      signIn: { max: 4, windowMs: HOUR },
+      signInAccount: { max: 3, windowMs: HOUR },
+      register: { max: 2, windowMs: HOUR },
+    },
+  });
   before(async () => {
-    server = await startServer({
-      limits: {
-        signIn: { max: 4, windowMs: HOUR },
-        signInAccount: { max: 3, windowMs: HOUR },
-        register: { max: 2, windowMs: HOUR },
-      },
-    });
     await server.signUp('walker', 'right-pass');
   });
-  after(() => server.close());
 
   const login = (from: string, email: string, password: string) =>
     postFrom(server, from, '/api/auth/login', { email, password });

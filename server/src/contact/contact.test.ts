@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import http from 'node:http';
-import { APP_KEY, startServer, type TestServer } from '../testing/harness.js';
+import { APP_KEY, serverForTests, startServer } from '../testing/harness.js';
 
 /** GET with a Host header of the caller's choosing (fetch keeps its own). */
 function getWithHost(url: string, host: string | undefined): Promise<any> {
@@ -19,36 +19,34 @@ function getWithHost(url: string, host: string | undefined): Promise<any> {
 }
 
 describe('contact, devices and ads', () => {
-  let server: TestServer;
   let token: string;
+  const server = serverForTests({
+    seed: (write) => {
+      write.topic(2, 'Second', 'İkinci');
+      write.topic(1, 'First', 'Birinci');
+      write.ad({
+        placement: 'rectangle',
+        position: 0,
+        linkType: 2,
+        data: { username: 'x' },
+        image: '/media/ads/a-600x300.svg',
+        width: 600,
+        height: 300,
+      });
+      write.ad({
+        placement: 'banner',
+        position: 0,
+        linkType: 1,
+        link: '/promo/pro-tips',
+        image: '/media/ads/b-600x200.svg',
+        width: 600,
+        height: 200,
+      });
+    },
+  });
   before(async () => {
-    server = await startServer({
-      seed: (write) => {
-        write.topic(2, 'Second', 'İkinci');
-        write.topic(1, 'First', 'Birinci');
-        write.ad({
-          placement: 'rectangle',
-          position: 0,
-          linkType: 2,
-          data: { username: 'x' },
-          image: '/media/ads/a-600x300.svg',
-          width: 600,
-          height: 300,
-        });
-        write.ad({
-          placement: 'banner',
-          position: 0,
-          linkType: 1,
-          link: '/promo/pro-tips',
-          image: '/media/ads/b-600x200.svg',
-          width: 600,
-          height: 200,
-        });
-      },
-    });
     token = await server.signUp('writer');
   });
-  after(() => server.close());
 
   it("lists the topics in their order, in the client's language", async () => {
     assert.deepEqual((await server.call('/api/contact/topics')).body, [

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { Status } from '../seed/writer.js';
-import { startServer, TestClock, type TestServer } from '../testing/harness.js';
+import { serverForTests, TestClock } from '../testing/harness.js';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -10,58 +10,56 @@ describe('feed, likes, favourites and single coupons', () => {
   const clock = new TestClock();
   const T = clock.time;
   const ids: Record<string, number> = {};
-  let server: TestServer;
   let viewer: string;
   let other: string;
 
+  const server = serverForTests({
+    now: clock.now,
+    seed: (write) => {
+      const a = write.user({ username: 'alpha', tipster: true, createdAt: T - 100 * DAY });
+      const b = write.user({ username: 'bravo', tipster: true, createdAt: T - 100 * DAY });
+      const c = write.user({ username: 'charlie', tipster: true, createdAt: T - 100 * DAY });
+      const coupon = (
+        name: string,
+        userId: number,
+        status: number,
+        startsIn: number,
+        createdIn: number,
+        odds: number,
+        vip: boolean,
+        likes: number,
+      ) => {
+        ids[name] = write.coupon({
+          userId,
+          status,
+          vip,
+          odds,
+          likes,
+          createdAt: T + createdIn,
+          tips: [
+            {
+              odds,
+              startsAt: T + startsIn,
+              status,
+              minute: status === Status.INPROGRESS ? 30 : null,
+            },
+          ],
+        });
+      };
+      // name, tipster, status, first kick-off, created, odds, vip, likes
+      coupon('c1', a, Status.AVAILABLE, 2 * HOUR, -HOUR, 2.0, false, 5);
+      coupon('c2', b, Status.INPROGRESS, -0.5 * HOUR, -3 * HOUR, 5.5, true, 1);
+      coupon('c3', c, Status.WON, -2 * DAY, -3 * DAY, 1.5, false, 9);
+      coupon('c4', a, Status.HALFWIN, -DAY, -2 * DAY, 3.0, true, 0);
+      coupon('c5', b, Status.LOST, -5 * HOUR, -6 * HOUR, 4.0, false, 3);
+      coupon('c6', c, Status.AVAILABLE, DAY, -HOUR / 6, 1.2, false, 2);
+    },
+  });
   before(async () => {
-    server = await startServer({
-      now: clock.now,
-      seed: (write) => {
-        const a = write.user({ username: 'alpha', tipster: true, createdAt: T - 100 * DAY });
-        const b = write.user({ username: 'bravo', tipster: true, createdAt: T - 100 * DAY });
-        const c = write.user({ username: 'charlie', tipster: true, createdAt: T - 100 * DAY });
-        const coupon = (
-          name: string,
-          userId: number,
-          status: number,
-          startsIn: number,
-          createdIn: number,
-          odds: number,
-          vip: boolean,
-          likes: number,
-        ) => {
-          ids[name] = write.coupon({
-            userId,
-            status,
-            vip,
-            odds,
-            likes,
-            createdAt: T + createdIn,
-            tips: [
-              {
-                odds,
-                startsAt: T + startsIn,
-                status,
-                minute: status === Status.INPROGRESS ? 30 : null,
-              },
-            ],
-          });
-        };
-        // name, tipster, status, first kick-off, created, odds, vip, likes
-        coupon('c1', a, Status.AVAILABLE, 2 * HOUR, -HOUR, 2.0, false, 5);
-        coupon('c2', b, Status.INPROGRESS, -0.5 * HOUR, -3 * HOUR, 5.5, true, 1);
-        coupon('c3', c, Status.WON, -2 * DAY, -3 * DAY, 1.5, false, 9);
-        coupon('c4', a, Status.HALFWIN, -DAY, -2 * DAY, 3.0, true, 0);
-        coupon('c5', b, Status.LOST, -5 * HOUR, -6 * HOUR, 4.0, false, 3);
-        coupon('c6', c, Status.AVAILABLE, DAY, -HOUR / 6, 1.2, false, 2);
-      },
-    });
     viewer = await server.signUp('viewer');
     other = await server.signUp('other');
     await server.call('/api/user/alpha/follow', { method: 'POST', token: viewer });
   });
-  after(() => server.close());
 
   const names = (data: { id: number }[]) =>
     data.map((coupon) => Object.keys(ids).find((name) => ids[name] === coupon.id));

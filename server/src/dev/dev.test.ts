@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { startServer, type TestServer } from '../testing/harness.js';
+import { describe, it } from 'node:test';
+import { serverForTests, startServer } from '../testing/harness.js';
 
 describe('development endpoints', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startServer({ seed: 'demo', demo: true });
-  });
-  after(() => server.close());
+  const server = serverForTests({ seed: 'demo', demo: true });
 
   const call = (path: string, body?: unknown) =>
     server.call(path, { body, method: body ? 'POST' : 'GET' });

@@ -1,3 +1,4 @@
+import { after, before } from 'node:test';
 import {
   createServer,
   DEFAULT_APP_KEY,
@@ -95,4 +96,23 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     return answer.body.access_token as string;
   };
   return Object.assign(server, { call, signUp, lastCode });
+}
+
+/**
+ * The server of one block of tests: started before its first test (ahead of the block's own
+ * `before`), closed after its last. The object returned stands for it once it has started.
+ */
+export function serverForTests(options: ServerOptions = {}): TestServer {
+  let started: TestServer | undefined;
+  before(async () => {
+    started = await startServer(options);
+  });
+  after(() => started?.close());
+  return new Proxy({} as TestServer, {
+    get(_target, key) {
+      if (!started) throw new Error('the server of these tests has not started');
+      const value: unknown = Reflect.get(started, key);
+      return typeof value === 'function' ? value.bind(started) : value;
+    },
+  });
 }

@@ -1,77 +1,75 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { Status, type NewCoupon } from '../seed/writer.js';
-import { startServer, TestClock, type TestServer } from '../testing/harness.js';
+import { serverForTests, TestClock } from '../testing/harness.js';
 
 const DAY = 24 * 3_600_000;
 
 describe('statistics, leaderboard and profiles', () => {
   const clock = new TestClock();
   const T = clock.time;
-  let server: TestServer;
   let fan: string;
 
-  before(async () => {
-    server = await startServer({
-      now: clock.now,
-      seed: (write) => {
-        const user = (username: string, extra: object = {}) =>
-          write.user({ username, tipster: true, createdAt: T - 400 * DAY, ...extra });
-        const stat = user('stat', {
-          country: 'TR',
-          bio: 'Numbers first.',
-          photo: '/media/avatars/stat.svg',
-        });
-        const rival = user('rival');
-        const quiet = user('quiet');
-        user('nobody');
-        user('dotted.name');
-        const settled = (
-          userId: number,
-          status: number,
-          stake: number | string,
-          odds: number,
-          daysAgo: number,
-          extra: Partial<NewCoupon> = {},
-        ) =>
-          write.coupon({
-            userId,
-            status,
-            stake,
-            odds,
-            createdAt: T - daysAgo * DAY - DAY,
-            settledAt: T - daysAgo * DAY,
-            tips: [{ odds, startsAt: T - daysAgo * DAY - 3_600_000 }],
-            ...extra,
-          });
-        // The last week: +3, −1, +1 (half won), −1 (half lost), 0 (void); cancelled and open ones do not count.
-        settled(stat, Status.WON, 2, 2.5, 1, { likes: 10 });
-        settled(stat, Status.LOST, 1, 1.8, 2);
-        settled(stat, Status.HALFWIN, 4, 1.5, 3);
-        settled(stat, Status.HALFLOST, 2, 1.9, 4);
-        settled(stat, Status.PUSH, '3', 2.0, 5);
-        settled(stat, Status.CANCELED, 5, 2.2, 5);
+  const server = serverForTests({
+    now: clock.now,
+    seed: (write) => {
+      const user = (username: string, extra: object = {}) =>
+        write.user({ username, tipster: true, createdAt: T - 400 * DAY, ...extra });
+      const stat = user('stat', {
+        country: 'TR',
+        bio: 'Numbers first.',
+        photo: '/media/avatars/stat.svg',
+      });
+      const rival = user('rival');
+      const quiet = user('quiet');
+      user('nobody');
+      user('dotted.name');
+      const settled = (
+        userId: number,
+        status: number,
+        stake: number | string,
+        odds: number,
+        daysAgo: number,
+        extra: Partial<NewCoupon> = {},
+      ) =>
         write.coupon({
-          userId: stat,
-          status: Status.AVAILABLE,
-          stake: 5,
-          createdAt: T,
-          tips: [{ odds: 2, startsAt: T + DAY }],
+          userId,
+          status,
+          stake,
+          odds,
+          createdAt: T - daysAgo * DAY - DAY,
+          settledAt: T - daysAgo * DAY,
+          tips: [{ odds, startsAt: T - daysAgo * DAY - 3_600_000 }],
+          ...extra,
         });
-        // Earlier this month: +2. Over a year ago: −10.
-        settled(stat, Status.WON, 1, 3.0, 20);
-        settled(stat, Status.LOST, 10, 2.0, 400);
-        settled(rival, Status.WON, 1, 4.0, 2);
-        settled(quiet, Status.WON, 1, 2.0, 200);
-      },
-    });
+      // The last week: +3, −1, +1 (half won), −1 (half lost), 0 (void); cancelled and open ones do not count.
+      settled(stat, Status.WON, 2, 2.5, 1, { likes: 10 });
+      settled(stat, Status.LOST, 1, 1.8, 2);
+      settled(stat, Status.HALFWIN, 4, 1.5, 3);
+      settled(stat, Status.HALFLOST, 2, 1.9, 4);
+      settled(stat, Status.PUSH, '3', 2.0, 5);
+      settled(stat, Status.CANCELED, 5, 2.2, 5);
+      write.coupon({
+        userId: stat,
+        status: Status.AVAILABLE,
+        stake: 5,
+        createdAt: T,
+        tips: [{ odds: 2, startsAt: T + DAY }],
+      });
+      // Earlier this month: +2. Over a year ago: −10.
+      settled(stat, Status.WON, 1, 3.0, 20);
+      settled(stat, Status.LOST, 10, 2.0, 400);
+      settled(rival, Status.WON, 1, 4.0, 2);
+      settled(quiet, Status.WON, 1, 2.0, 200);
+    },
+  });
+  before(async () => {
     fan = await server.signUp('fan');
     const second = await server.signUp('second');
     for (const token of [fan, second])
       await server.call('/api/user/quiet/follow', { method: 'POST', token });
     await server.call('/api/user/stat/follow', { method: 'POST', token: second });
   });
-  after(() => server.close());
 
   const board = async (sort: string, period: string) => {
     const answer = await server.call(
