@@ -28,13 +28,11 @@ export const AppButton = memo(function AppButton({
     <Touchable
       style={[styles.button, { backgroundColor, opacity: disabled ? 0.7 : 1 }]}
       disabled={disabled}
-      // While loading the button keeps its look and state but neither reacts nor dims on a press.
-      onPress={loading ? undefined : onPress}
-      pressedOpacity={loading ? 1 : undefined}
+      busy={loading}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={buttonTitle}
-      accessibilityState={{ disabled, busy: loading }}
-      aria-busy={loading}
+      accessibilityState={{ disabled }}
     >
       {loading ? (
         <ActivityIndicator color={colors.textInverse} testID="appButtonSpinner" />

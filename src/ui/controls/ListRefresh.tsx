@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Platform, Pressable, RefreshControl, StyleSheet } from 'react-native';
+import { ActivityIndicator, Platform, RefreshControl, StyleSheet } from 'react-native';
 
 import { useTranslate } from '../../localization/LocaleProvider';
 import { AppText, colors, spacing } from '../theme';
+import { Touchable } from './Touchable';
 
 // Phones pull a list down to refresh it; a browser has no such gesture, so there the list shows
 // a refresh control at its top.
@@ -20,12 +21,12 @@ export function RefreshBar({ refreshing, onRefresh }: { refreshing: boolean; onR
   const translate = useTranslate();
   if (pullsToRefresh) return null;
   return (
-    <Pressable
-      onPress={refreshing ? undefined : onRefresh}
+    <Touchable
+      busy={refreshing}
+      onPress={onRefresh}
       style={styles.bar}
       accessibilityRole="button"
       accessibilityLabel={translate('refresh')}
-      accessibilityState={{ busy: refreshing }}
       testID="refreshBar"
     >
       {refreshing ? (
@@ -36,7 +37,7 @@ export function RefreshBar({ refreshing, onRefresh }: { refreshing: boolean; onR
       <AppText size="small" color={colors.accentText}>
         {translate('refresh')}
       </AppText>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../localization/LocaleProvider';
 import { AppText, colors, spacing } from '../theme';
+import { Touchable } from './Touchable';
 
 export interface LoadFailureProps {
   /** What went wrong, in words. */
@@ -30,12 +31,12 @@ export function LoadFailure({
       <AppText color={colors.text} size={inline ? 'small' : 'base'} style={styles.message}>
         {message}
       </AppText>
-      <Pressable
-        onPress={retrying ? undefined : onRetry}
+      <Touchable
+        busy={retrying}
+        onPress={onRetry}
         style={styles.retry}
         accessibilityRole="button"
         accessibilityLabel={translate('retry')}
-        accessibilityState={{ busy: retrying }}
         hitSlop={8}
       >
         {retrying ? (
@@ -45,7 +46,7 @@ export function LoadFailure({
             {translate('retry')}
           </AppText>
         )}
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, type PressableStateCallbackType } from 'react-native';
 
 import { Touchable } from './Touchable';
@@ -26,5 +26,27 @@ describe('Touchable', () => {
     render(<Touchable testID="control" onPress={onPress} />);
     fireEvent.press(screen.getByTestId('control'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no press and does not dim while busy, and says so', async () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <Touchable
+        testID="control"
+        busy
+        onPress={onPress}
+        accessibilityState={{ disabled: false }}
+      />,
+    );
+    const control = screen.getByTestId('control');
+    await userEvent.press(control);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(styleWhen(true)).toEqual({});
+    expect(control.props.accessibilityState).toEqual({ disabled: false, busy: true });
+
+    rerender(<Touchable testID="control" busy={false} onPress={onPress} />);
+    await userEvent.press(screen.getByTestId('control'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(styleWhen(true)).toEqual({ opacity: 0.8 });
   });
 });
