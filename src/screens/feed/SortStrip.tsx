@@ -1,7 +1,6 @@
 import { memo } from 'react';
 
-import { useTranslate } from '../../localization/LocaleProvider';
-import { BarButton, ControlBar } from '../../ui/controls';
+import { ControlBar, SortButton } from '../../ui/controls';
 import type { FeedSort } from './options';
 
 /** The strip under the category bar that shows the current sort and opens the sort sheet. */
@@ -12,15 +11,9 @@ export const SortStrip = memo(function SortStrip({
   sort: FeedSort;
   onPress: () => void;
 }) {
-  const translate = useTranslate();
   return (
     <ControlBar>
-      <BarButton
-        icon="filter-outline"
-        label={translate(sort.nameKey)}
-        onPress={onPress}
-        testID="sortButton"
-      />
+      <SortButton sort={sort} onPress={onPress} testID="sortButton" />
     </ControlBar>
   );
 });

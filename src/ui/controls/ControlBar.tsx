@@ -2,8 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '../../localization/LocaleProvider';
 import { AppText, colors, spacing } from '../theme';
 import type { IconName } from './MenuRow';
+import type { SheetOption } from './OptionSheet';
 import { Touchable } from './Touchable';
 
 /** The grey band under a header that holds a list's choices, spread from left to right. */
@@ -39,6 +41,27 @@ export function BarButton({ icon, label, iconAfter = false, onPress, testID }: B
       </AppText>
       {iconAfter ? glyph : null}
     </Touchable>
+  );
+}
+
+/** The current sort of a list at the left of its control bar; a press opens the sort sheet. */
+export function SortButton({
+  sort,
+  onPress,
+  testID,
+}: {
+  sort: SheetOption;
+  onPress(): void;
+  testID: string;
+}) {
+  const translate = useTranslate();
+  return (
+    <BarButton
+      icon="filter-outline"
+      label={translate(sort.nameKey)}
+      onPress={onPress}
+      testID={testID}
+    />
   );
 }
 

@@ -12,7 +12,7 @@ export {
   type CategoryItemProps,
   type CategoryRecord,
 } from './CategoryBar';
-export { BarButton, ControlBar, type BarButtonProps } from './ControlBar';
+export { BarButton, ControlBar, SortButton, type BarButtonProps } from './ControlBar';
 export { FormRow, type FormRowProps } from './FormRow';
 export { SubmitForm, type FieldSpec, type SubmitFormProps } from './SubmitForm';
 export { FollowButton, type FollowButtonProps } from './FollowButton';

@@ -1,5 +1,5 @@
 import { useTranslate } from '../../../localization/LocaleProvider';
-import { BarButton, ControlBar } from '../../../ui/controls';
+import { BarButton, ControlBar, SortButton } from '../../../ui/controls';
 import type { LeaderBoardSort, Period } from '../../feed';
 
 export interface FilterBarProps {
@@ -19,12 +19,7 @@ export function FilterBar({ sort, period, onSortPress, onPeriodPress }: FilterBa
   const showsPeriod = sort.dateFilter || sort.period != null;
   return (
     <ControlBar>
-      <BarButton
-        icon="filter-outline"
-        label={translate(sort.nameKey)}
-        onPress={onSortPress}
-        testID="leaderBoardSortButton"
-      />
+      <SortButton sort={sort} onPress={onSortPress} testID="leaderBoardSortButton" />
       {showsPeriod ? (
         <BarButton
           icon="calendar-outline"
