@@ -49,25 +49,26 @@ function query(
   return present;
 }
 
+/** One page of a list: the paging parameters first, then the list's own. */
+function pageAt<T>(
+  path: string,
+  params: Record<string, string | number | undefined>,
+  read: Reader<Page<T>>,
+): Promise<Page<T>> {
+  return answerOf(restApi.get(path, { params: query(params) }), NO_MESSAGE, read);
+}
+
 export function getFeed(
   page = 1,
   per_page = 10,
   sort?: string,
   category?: string,
 ): Promise<Page<Coupon>> {
-  return answerOf(
-    restApi.get('coupons/feed', { params: query({ per_page, page, sort, category }) }),
-    NO_MESSAGE,
-    couponPage('the feed'),
-  );
+  return pageAt('coupons/feed', { per_page, page, sort, category }, couponPage('the feed'));
 }
 
 export function getFavs(page = 1, per_page = 10): Promise<Page<Coupon>> {
-  return answerOf(
-    restApi.get('coupons/favorites', { params: query({ per_page, page }) }),
-    NO_MESSAGE,
-    couponPage('the favourites'),
-  );
+  return pageAt('coupons/favorites', { per_page, page }, couponPage('the favourites'));
 }
 
 export function getLeaderBoard(
@@ -76,20 +77,12 @@ export function getLeaderBoard(
   sort?: string,
   period?: string,
 ): Promise<Page<LeaderboardEntry>> {
-  return answerOf(
-    restApi.get('leaderboard', { params: query({ per_page, page, sort, period }) }),
-    NO_MESSAGE,
-    tipsterPage('the leaderboard'),
-  );
+  return pageAt('leaderboard', { per_page, page, sort, period }, tipsterPage('the leaderboard'));
 }
 
 /** The tipsters the signed-in user follows. */
 export function getFollowings(page = 1, per_page = 10): Promise<Page<LeaderboardEntry>> {
-  return answerOf(
-    restApi.get('settings/follows', { params: query({ per_page, page }) }),
-    NO_MESSAGE,
-    tipsterPage('the followings'),
-  );
+  return pageAt('settings/follows', { per_page, page }, tipsterPage('the followings'));
 }
 
 /** `like` false takes the like back; it is sent as the JSON boolean. */
