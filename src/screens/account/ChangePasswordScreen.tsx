@@ -5,7 +5,7 @@ import { changePassword } from '../../api/account';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { ChangePasswordForm } from './changePassword/ChangePasswordForm';
 import { FormColumn } from './components/FormColumn';
-import { messageOf, showErrorToast, showSuccessToast } from './components/toast';
+import { showErrorToast, showSuccessToast, succeeded } from './components/toast';
 
 /** The root route "ChangePassword": the signed-in user sets a new password. */
 export function ChangePasswordScreen() {
@@ -18,10 +18,7 @@ export function ChangePasswordScreen() {
         showErrorToast(translate('passwordNotMatch'));
         return;
       }
-      try {
-        await changePassword(oldPassword, newPassword, newPasswordConfirmation);
-      } catch (error) {
-        showErrorToast(messageOf(error));
+      if (!(await succeeded(changePassword(oldPassword, newPassword, newPasswordConfirmation)))) {
         return;
       }
       showSuccessToast(translate('passwordChanged'));

@@ -4,7 +4,7 @@ import { login } from '../../api/account';
 import { useGoTo } from '../../app/navigation';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { FormColumn } from './components/FormColumn';
-import { messageOf, showErrorToast } from './components/toast';
+import { succeeded } from './components/toast';
 import { LoginForm } from './login/LoginForm';
 import { useSignedInSession } from './useSignedInSession';
 
@@ -16,12 +16,11 @@ export function LoginScreen() {
 
   const onLogin = useCallback(
     async (email: string, password: string) => {
-      try {
-        await continueSession(await login(email, password), true);
-      } catch (error) {
-        // "User not found" only when the backend refused; a network failure says so.
-        showErrorToast(messageOf(error, translate('userNotFound')));
-      }
+      // "User not found" only when the backend refused; a network failure says so.
+      await succeeded(
+        login(email, password).then((answer) => continueSession(answer, true)),
+        translate('userNotFound'),
+      );
     },
     [continueSession, translate],
   );

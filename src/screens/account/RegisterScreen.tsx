@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { register } from '../../api/account';
 import { FormColumn } from './components/FormColumn';
-import { messageOf, showErrorToast } from './components/toast';
+import { succeeded } from './components/toast';
 import { RegisterForm } from './register/RegisterForm';
 import { useSignedInSession } from './useSignedInSession';
 
@@ -12,12 +12,10 @@ export function RegisterScreen() {
 
   const onRegister = useCallback(
     async (username: string, password: string, email: string) => {
-      try {
-        // Registering e-mails the first code, so the verification screen asks for none.
-        await continueSession(await register(username, email, password), false);
-      } catch (error) {
-        showErrorToast(messageOf(error));
-      }
+      // Registering e-mails the first code, so the verification screen asks for none.
+      await succeeded(
+        register(username, email, password).then((answer) => continueSession(answer, false)),
+      );
     },
     [continueSession],
   );

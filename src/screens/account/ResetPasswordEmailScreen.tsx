@@ -4,7 +4,7 @@ import { sendPasswordVerificationCode } from '../../api/account';
 import { useGoTo } from '../../app/navigation';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { FormColumn } from './components/FormColumn';
-import { messageOf, showErrorToast } from './components/toast';
+import { succeeded } from './components/toast';
 import { ResetPasswordEmailForm } from './reset/ResetPasswordEmailForm';
 
 /** The "ResetPasswordEmail" route: asks the backend to e-mail a reset code. */
@@ -14,10 +14,7 @@ export function ResetPasswordEmail() {
 
   const onVerification = useCallback(
     async (email: string) => {
-      try {
-        await sendPasswordVerificationCode(email);
-      } catch (error) {
-        showErrorToast(messageOf(error, translate('userNotFound')));
+      if (!(await succeeded(sendPasswordVerificationCode(email), translate('userNotFound')))) {
         return;
       }
       goTo('VerifyResetPassword', { email });

@@ -6,7 +6,7 @@ import { resetRoot } from '../../app/navigation';
 import type { LoginStackParamList } from '../../app/routes';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { FormColumn } from './components/FormColumn';
-import { messageOf, showErrorToast } from './components/toast';
+import { showErrorToast, succeeded } from './components/toast';
 import { ResetPasswordForm } from './reset/ResetPasswordForm';
 
 type Props = StackScreenProps<LoginStackParamList, 'ResetPassword'>;
@@ -22,12 +22,7 @@ export function ResetPassword({ route }: Props) {
         showErrorToast(translate('passwordNotMatch'));
         return;
       }
-      try {
-        await resetPassword(email, code, password, passwordConfirmation);
-      } catch (error) {
-        showErrorToast(messageOf(error));
-        return;
-      }
+      if (!(await succeeded(resetPassword(email, code, password, passwordConfirmation)))) return;
       // A fresh sign-in flow: the reset steps are gone from the history.
       resetRoot('LoginStack');
     },

@@ -8,7 +8,7 @@ import { useTranslate } from '../../localization/LocaleProvider';
 import { setUser } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { FormColumn } from './components/FormColumn';
-import { messageOf, showErrorToast } from './components/toast';
+import { succeeded } from './components/toast';
 import { VerificationForm } from './components/VerificationForm';
 
 type Props = StackScreenProps<LoginStackParamList, 'Verification'>;
@@ -25,12 +25,7 @@ export function VerificationScreen({ route }: Props) {
 
   const onVerification = useCallback(
     async (code: string) => {
-      try {
-        await verifyEmail(code);
-      } catch (error) {
-        showErrorToast(messageOf(error, translate('wrongVerificationCode')));
-        return;
-      }
+      if (!(await succeeded(verifyEmail(code), translate('wrongVerificationCode')))) return;
       // The stored user still has no verification date; without a fresh copy the next start
       // would open the sign-in flow again. A failed refresh must not keep the user out.
       try {

@@ -6,7 +6,7 @@ import { useGoTo } from '../../app/navigation';
 import type { LoginStackParamList } from '../../app/routes';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { FormColumn } from './components/FormColumn';
-import { messageOf, showErrorToast } from './components/toast';
+import { succeeded } from './components/toast';
 import { VerificationForm } from './components/VerificationForm';
 
 type Props = StackScreenProps<LoginStackParamList, 'VerifyResetPassword'>;
@@ -19,10 +19,7 @@ export function VerifyResetPassword({ route }: Props) {
 
   const onVerification = useCallback(
     async (code: string) => {
-      try {
-        await verifyResetEmail(code, email);
-      } catch (error) {
-        showErrorToast(messageOf(error, translate('wrongVerificationCode')));
+      if (!(await succeeded(verifyResetEmail(code, email), translate('wrongVerificationCode')))) {
         return;
       }
       goTo('ResetPassword', { email, code });

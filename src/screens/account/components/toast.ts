@@ -16,10 +16,17 @@ export function showSuccessToast(text: string): void {
 }
 
 /**
- * What a toast says about a failed operation: for the backend's refusal, `refusal` or else the
- * operation's own message; for a connection failure, a server fault or an unreadable answer,
- * words of their own; for too many tries, the backend's message as it came.
+ * Waits for an account call; a failure shows its toast and stops the step that made the call.
+ * The toast says, for the backend's refusal, `refusal` or else the operation's own message; for
+ * a connection failure, a server fault or an unreadable answer, words of their own; for too many
+ * tries, the backend's message as it came. True when the call succeeded.
  */
-export function messageOf(error: unknown, refusal?: string): string {
-  return failureText(error, translate, refusal);
+export async function succeeded(call: Promise<unknown>, refusal?: string): Promise<boolean> {
+  try {
+    await call;
+    return true;
+  } catch (error) {
+    showErrorToast(failureText(error, translate, refusal));
+    return false;
+  }
 }
