@@ -1,4 +1,9 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import { backControlOptions, longTitleOptions } from '../../app/headers';
 import type { LoginStackParamList } from '../../app/routes';
@@ -14,12 +19,42 @@ import { ResetPassword } from './ResetPasswordScreen';
 import { VerificationScreen } from './VerificationScreen';
 import { VerifyResetPassword } from './VerifyResetPasswordScreen';
 
+type Route = keyof LoginStackParamList;
+
+/**
+ * Each route's screen, typed against that route's parameters, and the title of its header
+ * (null: no header).
+ */
+const SCREENS: {
+  [R in Route]: {
+    component: ComponentType<StackScreenProps<LoginStackParamList, R>>;
+    title: TranslationKey | null;
+  };
+} = {
+  Onboarding: { component: OnboardingScreen, title: null },
+  Login: { component: LoginScreen, title: 'loginTitle' },
+  Register: { component: RegisterScreen, title: 'registerTitle' },
+  Verification: { component: VerificationScreen, title: 'verificationTitle' },
+  VerifyResetPassword: { component: VerifyResetPassword, title: 'verificationTitle' },
+  ResetPasswordEmail: { component: ResetPasswordEmail, title: 'resetPasswordEmailTitle' },
+  ResetPassword: { component: ResetPassword, title: 'resetPasswordTitle' },
+};
+
+const ROUTES = Object.keys(SCREENS) as Route[];
+
 const Stack = createStackNavigator<LoginStackParamList>();
 
 /** The sign-in flow, opening on the onboarding screen. */
 export function LoginStack() {
   const translate = useTranslate();
-  const titled = (key: TranslationKey): StackNavigationOptions => ({ title: translate(key) });
+
+  // Generic in the route, so that each screen is checked against its own route's parameters.
+  const register = <R extends Route>(name: R) => {
+    const { component, title } = SCREENS[name];
+    const options: StackNavigationOptions =
+      title === null ? { headerShown: false } : { title: translate(title) };
+    return <Stack.Screen key={name} name={name} component={component} options={options} />;
+  };
 
   return (
     <Stack.Navigator
@@ -31,33 +66,7 @@ export function LoginStack() {
         ...longTitleOptions,
       }}
     >
-      <Stack.Screen
-        name="Onboarding"
-        component={OnboardingScreen}
-        options={{ headerShown: false }}
-      />
-      <Stack.Screen name="Login" component={LoginScreen} options={titled('loginTitle')} />
-      <Stack.Screen name="Register" component={RegisterScreen} options={titled('registerTitle')} />
-      <Stack.Screen
-        name="Verification"
-        component={VerificationScreen}
-        options={titled('verificationTitle')}
-      />
-      <Stack.Screen
-        name="VerifyResetPassword"
-        component={VerifyResetPassword}
-        options={titled('verificationTitle')}
-      />
-      <Stack.Screen
-        name="ResetPasswordEmail"
-        component={ResetPasswordEmail}
-        options={titled('resetPasswordEmailTitle')}
-      />
-      <Stack.Screen
-        name="ResetPassword"
-        component={ResetPassword}
-        options={titled('resetPasswordTitle')}
-      />
+      {ROUTES.map(register)}
     </Stack.Navigator>
   );
 }
