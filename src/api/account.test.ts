@@ -1,36 +1,19 @@
-import { closedAddress, startRecorder, type Recorder } from '../test/httpRecorder';
+import { closedAddress, recordApiRequests } from '../test/httpRecorder';
+import { testDeviceRegistration } from '../test/testDevice';
 import * as account from './account';
 import { restApi } from './client';
 import { ApiError } from './errors';
 import { makeCoupon, makePage } from '../screens/coupon/testing/fixtures';
 
-let recorder: Recorder;
+const recorder = recordApiRequests();
 let warn: jest.SpyInstance;
 
-beforeAll(async () => {
-  recorder = await startRecorder();
-  restApi.defaults.baseURL = `${recorder.url}/api/`;
-});
-afterAll(() => recorder.close());
 beforeEach(() => {
-  recorder.reset();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => warn.mockRestore());
 
-const device: account.DeviceRegistration = {
-  uuid: 'u-1',
-  push_token: 'p-1',
-  os: 'ios',
-  locale: 'en',
-  app_locale: 'en',
-  language: 'en',
-  region: 'TR',
-  timezone: 'Europe/Istanbul',
-  device: 'iPhone 15',
-  device_year: '',
-  version: '1.0.0',
-};
+const device = testDeviceRegistration;
 
 describe('requests', () => {
   it.each([
@@ -343,11 +326,8 @@ describe('failure messages', () => {
   });
 
   describe('without an answer', () => {
-    beforeAll(async () => {
+    beforeEach(async () => {
       restApi.defaults.baseURL = `${await closedAddress()}/api/`;
-    });
-    afterAll(() => {
-      restApi.defaults.baseURL = `${recorder.url}/api/`;
     });
 
     it.each([

@@ -1,20 +1,13 @@
 import { config } from '../config';
-import { deferred, startRecorder, type Recorder, type RecordedRequest } from '../test/httpRecorder';
+import { deferred, recordApiRequests, type RecordedRequest } from '../test/httpRecorder';
 import * as account from './account';
-import { restApi, setHeaderLanguage, setRestToken } from './client';
+import { setHeaderLanguage, setRestToken } from './client';
 import * as coupons from './coupons';
 
 // The default headers belong to the client module, which lives once per test file: the tests run
 // in order, from a client that nobody has signed in to yet.
 
-let recorder: Recorder;
-
-beforeAll(async () => {
-  recorder = await startRecorder();
-  restApi.defaults.baseURL = `${recorder.url}/api/`;
-});
-afterAll(() => recorder.close());
-beforeEach(() => recorder.reset());
+const recorder = recordApiRequests();
 
 const OURS = ['App-Key', 'Accept', 'UUID', 'Accept-Language', 'Location', 'Authorization'];
 const ours = (r: RecordedRequest) => r.headerNames.filter((name) => OURS.includes(name));

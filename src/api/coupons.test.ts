@@ -1,18 +1,11 @@
-import { closedAddress, startRecorder, type Recorder } from '../test/httpRecorder';
+import { closedAddress, recordApiRequests } from '../test/httpRecorder';
 import { restApi } from './client';
 import * as coupons from './coupons';
 import { makeCoupon, makePage } from '../screens/coupon/testing/fixtures';
 import { entryPage } from '../screens/tipsters/testing/fixtures';
 import { ApiError } from './errors';
 
-let recorder: Recorder;
-
-beforeAll(async () => {
-  recorder = await startRecorder();
-  restApi.defaults.baseURL = `${recorder.url}/api/`;
-});
-afterAll(() => recorder.close());
-beforeEach(() => recorder.reset());
+const recorder = recordApiRequests();
 
 const page = makePage([makeCoupon()], 1, 2);
 const ad = {
@@ -193,11 +186,8 @@ describe('failures', () => {
   );
 
   describe('without an answer', () => {
-    beforeAll(async () => {
+    beforeEach(async () => {
       restApi.defaults.baseURL = `${await closedAddress()}/api/`;
-    });
-    afterAll(() => {
-      restApi.defaults.baseURL = `${recorder.url}/api/`;
     });
 
     it.each(operations)('%s fails with ""', async (_name, call) => {

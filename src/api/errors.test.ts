@@ -1,4 +1,4 @@
-import { closedAddress, deferred, startRecorder, type Recorder } from '../test/httpRecorder';
+import { closedAddress, deferred, recordApiRequests } from '../test/httpRecorder';
 import { restApi } from './client';
 import { getFeed } from './coupons';
 import { ApiError, type FailureReason } from './errors';
@@ -7,17 +7,9 @@ import { en } from '../localization/en';
 
 // How a failed request is told apart: the words a user reads depend on it.
 
-let recorder: Recorder;
+const recorder = recordApiRequests();
 const timeout = restApi.defaults.timeout;
 
-beforeAll(async () => {
-  recorder = await startRecorder();
-});
-afterAll(() => recorder.close());
-beforeEach(() => {
-  recorder.reset();
-  restApi.defaults.baseURL = `${recorder.url}/api/`;
-});
 afterEach(() => {
   restApi.defaults.timeout = timeout;
 });

@@ -1,5 +1,5 @@
 import { restApi, setRestToken } from '../api/client';
-import { closedAddress, deferred, startRecorder, type Recorder } from '../test/httpRecorder';
+import { closedAddress, deferred, recordApiRequests } from '../test/httpRecorder';
 import { setToken, setUser } from '../store/actions';
 import { createAppStore } from '../store/createStore';
 import { memoryStorage } from '../test/renderWithProviders';
@@ -18,16 +18,8 @@ async function signedInApp() {
   return { ...app, storage };
 }
 
-let recorder: Recorder;
-beforeAll(async () => {
-  recorder = await startRecorder();
-});
-afterAll(() => recorder.close());
-beforeEach(() => {
-  recorder.reset();
-  jest.mocked(resetRoot).mockReset();
-  restApi.defaults.baseURL = `${recorder.url}/api/`;
-});
+const recorder = recordApiRequests();
+beforeEach(() => jest.mocked(resetRoot).mockReset());
 
 it('sends logout with the current token and signs out locally without waiting for it', async () => {
   const { store } = await signedInApp();

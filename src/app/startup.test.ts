@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import VersionCheck from 'react-native-version-check';
 
-import { defaultHeaders, restApi, setHeaderLocation, setRestToken } from '../api/client';
+import { defaultHeaders, setHeaderLocation, setRestToken } from '../api/client';
 import { AlertHost, showAlert } from '../platform/alert';
 import { createAppStore } from '../store/createStore';
-import { startRecorder, type Recorder } from '../test/httpRecorder';
+import { recordApiRequests } from '../test/httpRecorder';
+import { testDeviceRegistration } from '../test/testDevice';
 import { firstRoute } from './firstRoute';
 import {
   countryFromAnswer,
@@ -21,13 +22,7 @@ import {
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 
-let recorder: Recorder;
-beforeAll(async () => {
-  recorder = await startRecorder();
-  restApi.defaults.baseURL = `${recorder.url}/api/`;
-});
-afterAll(() => recorder.close());
-beforeEach(() => recorder.reset());
+const recorder = recordApiRequests();
 
 const verified = { username: 'u', email_verified_at: '2026-05-01T10:00:00Z' };
 
@@ -94,21 +89,7 @@ describe('device registration', () => {
     const sent = await recorder.request(1);
     expect(sent.method).toBe('POST');
     expect(sent.path).toBe('/api/device/register');
-    expect(sent.body).toBe(
-      JSON.stringify({
-        uuid: 'ios-test-device-id',
-        push_token: 'fcm-test-token',
-        os: 'ios',
-        locale: 'en',
-        app_locale: 'en',
-        language: 'en',
-        region: 'TR',
-        timezone: 'Europe/Istanbul',
-        device: 'iPhone 15',
-        device_year: '',
-        version: '1.0.0',
-      }),
-    );
+    expect(sent.body).toBe(JSON.stringify(testDeviceRegistration));
     (getLocales as jest.Mock).mockReset();
   });
 

@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { restApi } from '../api/client';
+
 // A small HTTP server on 127.0.0.1 for tests: it records every request exactly as it arrived
 // (method, raw target, header order, body text) and answers as the test scripts it.
 
@@ -108,6 +110,39 @@ export async function startRecorder(): Promise<Recorder> {
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+/**
+ * The recorder of a test file's API requests: started before its tests and closed after them;
+ * before each test it is emptied and the API client is pointed at it again (a test may have
+ * pointed the client elsewhere). Call it at the top of the file or of a describe block.
+ */
+export function recordApiRequests(): Recorder {
+  let started: Recorder | undefined;
+  const current = () => {
+    if (!started) throw new Error('The recorder starts before the first test');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startRecorder();
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => {
+    current().reset();
+    restApi.defaults.baseURL = `${current().url}/api/`;
+  });
+  return {
+    get url() {
+      return current().url;
+    },
+    get requests() {
+      return current().requests;
+    },
+    respond: (next) => current().respond(next),
+    request: (n) => current().request(n),
+    reset: () => current().reset(),
+    close: () => current().close(),
   };
 }
 

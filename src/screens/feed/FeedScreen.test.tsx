@@ -15,6 +15,7 @@ import { setLocation } from '../../store/actions';
 import { createAppStore } from '../../store/createStore';
 import { startCoolOff } from '../../store/playResponsibly';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { selectedStates } from '../../test/selection';
 import { makeCoupons, makePage } from '../coupon/testing/fixtures';
 import { startEarlyFeed } from './earlyFeed';
 import { FeedScreen, type FeedScreenProps } from './FeedScreen';
@@ -310,13 +311,7 @@ describe('feed screen', () => {
       const sheet = within(await screen.findByTestId('sortSheet'));
       expect(sheet.getByText('Sıralama')).toBeOnTheScreen();
       const options = sheet.getAllByRole('button');
-      expect(options.map((o) => o.props.accessibilityState.selected)).toEqual([
-        true,
-        false,
-        false,
-        false,
-        false,
-      ]);
+      expect(selectedStates(options)).toEqual([true, false, false, false, false]);
 
       await act(async () => fireEvent.press(sheet.getByText(en.byLikes)));
 
@@ -463,8 +458,8 @@ describe('feed screen', () => {
       await rerenderAsync(<FeedUnderOverlay route={feedRoute({ category: 'free' })} />);
       await act(async () => undefined);
       expect(requests().at(-1)).toEqual({ page: 1, size: 10, sort: 'starts_at', category: 'free' });
-      const bar = [en.allAvailables, en.myFollowings, en.tiprovaWinners].map(
-        (name) => category(name).props.accessibilityState.selected,
+      const bar = selectedStates(
+        [en.allAvailables, en.myFollowings, en.tiprovaWinners].map(category),
       );
       expect(bar).toEqual([false, false, false]);
     });

@@ -4,6 +4,7 @@ import { getLocales } from 'expo-localization';
 import { createRef } from 'react';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { selectedStates } from '../../test/selection';
 import type { BottomDrawerHandle } from '../../ui/controls';
 import {
   categories,
@@ -55,13 +56,7 @@ describe('the feed sort sheet', () => {
       shown.forEach((row, index) =>
         expect(options[index]).toHaveTextContent(row[language], { exact: false }),
       );
-      expect(options.map((option) => option.props.accessibilityState.selected)).toEqual([
-        true,
-        false,
-        false,
-        false,
-        false,
-      ]);
+      expect(selectedStates(options)).toEqual([true, false, false, false, false]);
     },
   );
 

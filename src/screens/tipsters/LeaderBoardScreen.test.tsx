@@ -7,6 +7,7 @@ import * as coupons from '../../api/coupons';
 import type { Ad, AdPlacements, LeaderboardEntry, Page } from '../../api/records';
 import { setLocation } from '../../store/actions';
 import { memoryStore, renderWithProviders } from '../../test/renderWithProviders';
+import { selectedStates } from '../../test/selection';
 import { LeaderBoardScreen } from './LeaderBoardScreen';
 import { deferred, drawAllRows, entry, entryPage } from './testing/fixtures';
 
@@ -183,13 +184,7 @@ describe('leaderboard', () => {
     expect(open.getByText('Sort')).toBeOnTheScreen();
     const names = ['By Profit', 'By Yield', 'By Win Rate', 'By Follower Count', 'By Bets Count'];
     const options = names.map((name) => open.getByRole('button', { name }));
-    expect(options.map((o) => o.props.accessibilityState.selected)).toEqual([
-      true,
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect(selectedStates(options)).toEqual([true, false, false, false, false]);
 
     await userEvent.press(open.getByText('By Win Rate'));
     await sheetClosed();

@@ -2,6 +2,7 @@ import { screen, userEvent, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { selectedStates } from '../../test/selection';
 import { CategoryBar, type CategoryRecord } from './CategoryBar';
 
 const all: CategoryRecord = { id: 'all', nameKey: 'allAvailables' };
@@ -49,9 +50,7 @@ describe('CategoryBar', () => {
     ]);
     expect(labelColors()).toEqual(['#fff', '#fff', '#00a65a', '#fff']);
     // The active one is announced as chosen, too.
-    expect(
-      screen.getAllByRole('button').map((item) => item.props.accessibilityState?.selected),
-    ).toEqual([false, false, true, false]);
+    expect(selectedStates(screen.getAllByRole('button'))).toEqual([false, false, true, false]);
   });
 
   it('colours nothing green when no record has the active id', async () => {
