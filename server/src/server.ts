@@ -194,6 +194,7 @@ export async function buildApp(options: ServerOptions = {}): Promise<BuiltApp> {
   let version = 0;
   let dataVersion = 0;
   let ownChanges = 0;
+  let othersSeen: number | undefined;
   let ownUrl = 'http://127.0.0.1';
   const ctx: Context = {
     db,
@@ -207,9 +208,15 @@ export async function buildApp(options: ServerOptions = {}): Promise<BuiltApp> {
     limits: undefined as unknown as Limits,
     log: options.log ?? (() => {}),
     // Every commit counts, whoever made it: SQLite moves data_version when another connection
-    // (a worker, a console) commits, and total_changes with every row this one writes.
+    // (a worker, a console) commits, and total_changes with every row this one writes. Other
+    // connections are asked once per run of code (a request's caches ask several times): a
+    // commit of theirs within that run is as if it came just after it.
     version: () => {
-      const seen = values(db, 'PRAGMA data_version').get() as number;
+      if (othersSeen === undefined) {
+        othersSeen = values(db, 'PRAGMA data_version').get() as number;
+        queueMicrotask(() => (othersSeen = undefined));
+      }
+      const seen = othersSeen;
       const own = values(db, 'SELECT total_changes()').get() as number;
       if (seen !== dataVersion || own !== ownChanges) {
         dataVersion = seen;

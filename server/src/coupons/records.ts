@@ -187,6 +187,27 @@ function keptParts(ctx: Context): CouponParts {
   return found;
 }
 
+const tipsterHeads = new WeakMap<CouponRow, { base: string; text: string }>();
+
+/**
+ * The tipster of a coupon row as JSON up to the viewer's follow, kept with the row (rows are
+ * kept until the next write): `{"id":…,"followers":N,"followed":`.
+ */
+function tipsterHead(row: CouponRow, base: string): string {
+  const known = tipsterHeads.get(row);
+  if (known?.base === base) return known.text;
+  const text = JSON.stringify({
+    id: row.user_id,
+    username: row.username,
+    nickname: row.nickname,
+    photo: mediaUrl(base, row.photo),
+    followers: row.followers_count,
+    followed: false,
+  }).slice(0, -'false}'.length);
+  tipsterHeads.set(row, { base, text });
+  return text;
+}
+
 /** A JSON text in pieces: texts made per request and kept UTF-8 bytes, joined when sent. */
 export type JsonPieces = (string | Buffer)[];
 
@@ -217,17 +238,9 @@ export function couponPieces(
   const kept = keptParts(ctx).get(rows, base);
   const marks = viewerMarks(ctx, viewerId);
   rows.forEach((row, i) => {
-    const user = JSON.stringify({
-      id: row.user_id,
-      username: row.username,
-      nickname: row.nickname,
-      photo: mediaUrl(base, row.photo),
-      followers: row.followers_count,
-      followed: marks.followed.has(row.user_id),
-    });
     const { head, tail } = kept[i]!;
     into.push(
-      `${i === 0 ? '' : ','}{"id":${row.id},"user":${user},`,
+      `${i === 0 ? '' : ','}{"id":${row.id},"user":${tipsterHead(row, base)}${marks.followed.has(row.user_id)}},`,
       head,
       `,"liked":${marks.liked.has(row.id)},"favorite":${marks.favorite.has(row.id)},`,
       tail,
