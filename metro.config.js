@@ -8,14 +8,16 @@ const config = getDefaultConfig(__dirname);
  * - the animation library (0.7 MB): the gesture handler loads it only if it is there and works
  *   without it, and the app never imports it (an import of it in web code gets an empty module);
  * - the schema library's messages in 40-odd languages (0.16 MB): answers are checked with its
- *   English default, which its schemas load on their own.
+ *   English default, which its schemas load on their own;
+ * - the schema library's parser compiler and its reader of JSON schemas (43 KB): the library only
+ *   re-exports them, and the app calls neither (an import of either gets nothing on the web).
  */
+const ZOD_PARTS = /[/\\]zod[/\\]v4[/\\](classic|mini|core)[/\\]/;
+const ZOD_LEFT_OUT = new Set(['../locales/index.js', './compile.js', './from-json-schema.js']);
+
 function leftOutOnWeb(moduleName, origin) {
   if (moduleName === 'react-native-reanimated') return true;
-  return (
-    moduleName === '../locales/index.js' &&
-    /[/\\]zod[/\\]v4[/\\](classic|mini|core)[/\\]/.test(origin)
-  );
+  return ZOD_LEFT_OUT.has(moduleName) && ZOD_PARTS.test(origin);
 }
 
 const resolveRequest = config.resolver.resolveRequest;
