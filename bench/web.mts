@@ -551,13 +551,17 @@ async function taps(browser: Browser, url: string, storage: Storage): Promise<Ta
     await page.mouse.click(380, 420);
     await page.waitForTimeout(1200);
 
-    // Profile: the tipster's header is on top.
+    // Profile: the pushed screen shows (its loader or the tipster's header on top); "in place"
+    // is the header, drawn from the tipster's record.
     out.profile = await tap(
       page,
       await centre(page, '[data-testid="feedList"] [data-testid="couponCard"] [role="link"]', true),
       () => {
         const headers = document.querySelectorAll('[data-testid="profileHeader"]');
-        return __onTop(headers[headers.length - 1] ?? null);
+        const header = headers[headers.length - 1] ?? null;
+        if ((window as unknown as { __whole: boolean }).__whole) return __onTop(header);
+        const loaders = document.querySelectorAll('[data-testid="fullScreenLoader"]');
+        return __onTop(header) || __onTop(loaders[loaders.length - 1]);
       },
     );
     await shot('profile');
@@ -577,11 +581,15 @@ async function taps(browser: Browser, url: string, storage: Storage): Promise<Ta
     await shot('back');
     await page.waitForTimeout(1500);
 
-    // First visit of the leaderboard: its first row is on top.
+    // First visit of the leaderboard: the screen shows (its sort button on top); "in place" is its
+    // first row, drawn from the first page.
     out['first leaderboard visit'] = await tap(
       page,
       await centre(page, '[data-testid="tab-LeaderStack"]'),
-      () => __onTop(document.querySelector('[data-testid="tipsterRow"]')),
+      () =>
+        (window as unknown as { __whole: boolean }).__whole
+          ? __onTop(document.querySelector('[data-testid="tipsterRow"]'))
+          : __onTop(document.querySelector('[data-testid="leaderBoardSortButton"]')),
     );
     await shot('leaderboard');
     return out;

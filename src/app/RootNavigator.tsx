@@ -18,9 +18,9 @@ import {
   LoginStack,
   SettingsScreen,
 } from './laterScreens';
-import { cardFillsStack } from './stackCards';
+import { cardFillsStack, keepMainAreaLaidOut } from './stackCards';
 import { MainArea } from './MainArea';
-import { screenLayout } from './screenLayout';
+import { rootScreenLayout } from './screenLayout';
 import type { RootStackParamList } from './routes';
 import { startNavigatorSequences } from './startup';
 
@@ -46,12 +46,13 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
-      screenLayout={screenLayout}
-      screenOptions={{
+      screenLayout={rootScreenLayout}
+      screenOptions={({ route, navigation }) => ({
         ...sharedHeaderOptions,
         ...cardFillsStack,
+        ...keepMainAreaLaidOut(route, navigation.getState()),
         ...backControlOptions(translate('back')),
-      }}
+      })}
     >
       <Stack.Screen name="LoginStack" component={LoginStack} options={{ headerShown: false }} />
       <Stack.Screen name="DrawerStack" component={MainArea} options={{ headerShown: false }} />

@@ -1,4 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Suspense, type ReactElement } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FullScreenLoader } from '../ui/controls';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -26,3 +28,26 @@ export function screenLayout({ children, route, navigation }: LayoutArgs): React
   if (NAVIGATOR_ROUTES.has(route.name)) return guarded;
   return <ScreenLandmark route={route.name}>{guarded}</ScreenLandmark>;
 }
+
+/** Follows the screen's focus: once covered, its content is skipped (see `rootScreenLayout`). */
+function SkippedWhileCovered({ children }: { children: ReactElement }) {
+  const covered = !useIsFocused();
+  return <View style={[styles.fill, covered ? styles.covered : null]}>{children}</View>;
+}
+
+/**
+ * The root stack's `screenLayout`. On the web a covered screen is skipped: not drawn, not read, not
+ * reached by the keyboard, also where it stays laid out under the screen above (see
+ * `keepMainAreaLaidOut`).
+ */
+export function rootScreenLayout(args: LayoutArgs): ReactElement {
+  const layout = screenLayout(args);
+  if (Platform.OS !== 'web') return layout;
+  return <SkippedWhileCovered>{layout}</SkippedWhileCovered>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Unlike `visibility`, which a nested navigator's focused card sets back to visible.
+  covered: { contentVisibility: 'hidden' } as ViewStyle,
+});
