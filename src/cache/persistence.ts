@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import type { DehydratedState } from '@tanstack/react-query';
+import type {
+  PersistedClient,
+  PersistQueryClientOptions,
+} from '@tanstack/react-query-persist-client';
 
 import { forgetChanges } from './changes';
 import { KEEP_FOR_MS, queryClient } from './queryClient';
@@ -8,20 +12,54 @@ import { KEEP_FOR_MS, queryClient } from './queryClient';
 /** Raised whenever the shape of the kept data changes, so that an older copy is dropped. */
 const CACHE_VERSION = '1';
 
+type KeptQuery = DehydratedState['queries'][number];
+
+/**
+ * A query whose last request failed still holds the record that arrived before: the device keeps
+ * that record as it came. The failure belongs to the run that met it (and would come back from
+ * the device as a plain object, no longer telling why); the next run asks again anyway.
+ */
+function asArrived(query: KeptQuery): KeptQuery {
+  if (query.state.status !== 'error') return query;
+  return {
+    ...query,
+    state: {
+      ...query.state,
+      status: 'success',
+      error: null,
+      fetchFailureCount: 0,
+      fetchFailureReason: null,
+    },
+  };
+}
+
+function serialize(client: PersistedClient): string {
+  const { clientState } = client;
+  return JSON.stringify({
+    ...client,
+    clientState: { ...clientState, queries: clientState.queries.map(asArrived) },
+  });
+}
+
 // The same device store as the app's state, under its own key.
 const persister = createAsyncStoragePersister({
   storage: AsyncStorage,
   key: 'tiprova.serverData',
   throttleTime: 1000,
+  serialize,
 });
 
-/** What the device keeps of the cache: every record that arrived, for a start without network. */
+/**
+ * What the device keeps of the cache: every record that arrived, for a start without network,
+ * also one whose later request failed (a time limit on a stalled connection must not cost the
+ * last feed).
+ */
 export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
   persister,
   maxAge: KEEP_FOR_MS,
   buster: CACHE_VERSION,
   dehydrateOptions: {
-    shouldDehydrateQuery: (query) => query.state.status === 'success',
+    shouldDehydrateQuery: (query) => query.state.data !== undefined,
   },
 };
 

@@ -1,12 +1,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSave,
+} from '@tanstack/react-query-persist-client';
 import { View } from 'react-native';
 
 import { getFavs, setFavorite } from '../../api/coupons';
 import type { Coupon, Page } from '../../api/records';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ApiError } from '../../api/errors';
+import { lists, pagedQueryOptions } from '../../cache/lists';
+import { forgetServerDataInMemory, persistOptions } from '../../cache/persistence';
+import { createQueryClient, queryClient } from '../../cache/queryClient';
 import { en } from '../../localization/en';
 import { makeCoupons as anyCoupons, makePage } from '../coupon/testing/fixtures';
 import { FavouritesScreen } from './FavouritesScreen';
@@ -20,6 +27,7 @@ jest.mock('../../api/coupons', () => ({
 jest.mock('../../api/account', () => ({ follow: jest.fn(async () => ({})) }));
 
 const favs = jest.mocked(getFavs);
+const timedOut = new ApiError('', { reason: 'connection', timedOut: true });
 const favoured = jest.mocked(setFavorite);
 // What the favourites answer holds: coupons the user favours.
 const makeCoupons = (count: number, first = 1) =>
@@ -30,8 +38,10 @@ const Tab = createBottomTabNavigator<Tabs>();
 const navigation = createNavigationContainerRef<Tabs>();
 const Elsewhere = () => <View testID="elsewhere" />;
 
-async function openFavourites(first: Page<Coupon>) {
-  favs.mockResolvedValueOnce(first);
+/** Opens the tab; its first request gets `first`. */
+async function openFavourites(first: Page<Coupon> | Error, keepsServerData = false) {
+  if (first instanceof Error) favs.mockRejectedValueOnce(first);
+  else favs.mockResolvedValueOnce(first);
   await renderWithProviders(
     <NavigationContainer ref={navigation}>
       <Tab.Navigator screenOptions={{ headerShown: false }}>
@@ -39,6 +49,7 @@ async function openFavourites(first: Page<Coupon>) {
         <Tab.Screen name="Elsewhere" component={Elsewhere} />
       </Tab.Navigator>
     </NavigationContainer>,
+    { keepsServerData },
   );
   await act(async () => undefined);
 }
@@ -115,6 +126,30 @@ describe('favourites screen', () => {
 
     expect(cards()).toHaveLength(3);
     expect(screen.getAllByText('Tipster 2')).toHaveLength(1);
+  });
+
+  it('shows the favourites kept on the device after a failed reload, with the reason above them', async () => {
+    // An earlier run: the list came, then its reload met the time limit.
+    const earlier = createQueryClient();
+    favs.mockResolvedValueOnce(makePage(makeCoupons(2)));
+    await earlier.fetchQuery(pagedQueryOptions(lists.favourites()));
+    favs.mockRejectedValueOnce(timedOut);
+    await earlier.fetchQuery(pagedQueryOptions(lists.favourites())).catch(() => undefined);
+    await persistQueryClientSave({ queryClient: earlier, ...persistOptions });
+    earlier.clear();
+
+    // This run starts from the device's copy, and the backend cannot be reached either.
+    forgetServerDataInMemory();
+    await persistQueryClientRestore({ queryClient, ...persistOptions });
+    await openFavourites(timedOut, true);
+
+    expect(cards()).toHaveLength(2);
+    // The reason is a line inside the list, not a screen in place of it.
+    const failure = within(screen.getByTestId('favouritesList')).getByTestId('loadFailure');
+    expect(within(failure).getByText(en.connectionProblem)).toBeOnTheScreen();
+    favs.mockResolvedValueOnce(makePage(makeCoupons(3)));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: en.retry })));
+    expect(cards()).toHaveLength(3);
   });
 
   it('says why in place of the loader after a failed first load, with a retry', async () => {
