@@ -5,13 +5,28 @@ import type { Page } from 'playwright-core';
 
 import { openPhone, requestsTo, requestTo, screenshot, type PhonePage } from './browser';
 import type { Stack } from './harness';
+import { oneCouponEachFixture } from './fixtures';
 import { closeSignedIn, signIn, startSignedIn } from './steps';
 
 // Stack screens stay in the page under the one on top, so steps act on the last match.
 
 const feedList = (page: Page) => page.getByTestId('feedList').last();
 const feedCards = (page: Page) => feedList(page).getByTestId('couponCard');
+const firstTipster = (page: Page) =>
+  feedCards(page).first().getByRole('link').first().getAttribute('aria-label');
 const follow = (page: Page) => page.getByRole('button', { name: 'Follow', exact: true });
+
+const NO_CONNECTION = 'The server could not be reached. Check your connection and try again.';
+
+/** With every API request failing, reloads the app: the offline notice and the kept feed show. */
+async function reloadOffline(page: Page): Promise<void> {
+  // The cache is written to the device a moment after it changes.
+  await page.waitForTimeout(2000);
+  await page.route('**/api/**', (route) => route.abort());
+  await page.reload();
+  await page.getByText('You are offline', { exact: true }).last().waitFor({ timeout: 20000 });
+  await feedCards(page).first().waitFor();
+}
 
 /** Scrolls the list under the pointer with the wheel, as a person would. */
 async function wheelOver(page: Page, testId: string, dy: number): Promise<void> {
@@ -120,10 +135,7 @@ describe('a backend that does not answer', () => {
       // Held for good: only the app's own time limit ends the wait.
       await page.route('**/api/auth/login', () => undefined);
       await signIn(page, stack.demoAccount.username, stack.demoAccount.password);
-      await page
-        .getByText('The server could not be reached. Check your connection and try again.')
-        .last()
-        .waitFor({ timeout: 20000 });
+      await page.getByText(NO_CONNECTION).last().waitFor({ timeout: 20000 });
       assert.equal(await page.getByText('User not found').count(), 0);
       const button = page.getByRole('button', { name: 'Login', exact: true }).last();
       assert.equal(await button.isEnabled(), true);
@@ -139,22 +151,28 @@ describe('a backend that does not answer', () => {
 
   it('with the API unreachable a reload shows the last feed and the offline notice', async () => {
     const { page } = phone;
-    const nickname = await feedCards(page)
-      .first()
-      .getByRole('link')
-      .first()
-      .getAttribute('aria-label');
-    // The cache is written to the device a moment after it changes.
-    await page.waitForTimeout(2000);
-    await page.route('**/api/**', (route) => route.abort());
-    await page.reload();
-    await page.getByText('You are offline', { exact: true }).last().waitFor({ timeout: 20000 });
-    await feedCards(page).first().waitFor();
-    assert.equal(
-      await feedCards(page).first().getByRole('link').first().getAttribute('aria-label'),
-      nickname,
-    );
+    const nickname = await firstTipster(page);
+    await reloadOffline(page);
+    assert.equal(await firstTipster(page), nickname);
     await screenshot(page, 'cache-offline-reload');
+  });
+
+  it('after a feed request that met the time limit, a reload offline still shows the last feed', async () => {
+    const { page } = phone;
+    await page.unrouteAll();
+    await page.reload();
+    await feedCards(page).first().waitFor();
+    const nickname = await firstTipster(page);
+    // A stalled connection: the feed's request gets no answer, the cards stay with the reason.
+    await page.route('**/api/coupons/feed**', () => undefined);
+    await feedList(page).getByRole('button', { name: 'Refresh', exact: true }).click();
+    await feedList(page).getByText(NO_CONNECTION).waitFor({ timeout: 20000 });
+    await screenshot(page, 'cache-feed-timed-out');
+    await page.unrouteAll();
+
+    await reloadOffline(page);
+    assert.equal(await firstTipster(page), nickname);
+    await screenshot(page, 'cache-offline-reload-after-time-limit');
   });
 });
 
@@ -192,5 +210,82 @@ describe('paging', () => {
     assert.ok(list && first && first.y >= list.y && first.y < list.y + 200, 'at the top');
     assert.ok((await feedCards(page).count()) >= 5, 'a list longer than the window');
     await screenshot(page, 'cache-category-top');
+  });
+});
+
+/**
+ * Where each coupon card stands in the list's content, by its tipster's name: the list draws only
+ * the cards near the window, so a card is noted as the wheel passes it.
+ */
+async function noteCards(page: Page, seen: Map<number, string>): Promise<void> {
+  const cards = await feedList(page).evaluate((list) => {
+    // The element that scrolls: the list itself or the first of its descendants that does.
+    const scroller = [list, ...list.querySelectorAll('*')].find(
+      (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    const top = (scroller ?? list).getBoundingClientRect().top - (scroller?.scrollTop ?? 0);
+    return [...list.querySelectorAll('[data-testid="couponCard"]')].map((card) => ({
+      y: Math.round(card.getBoundingClientRect().top - top),
+      name: card.querySelector('[role="link"][aria-label]')?.getAttribute('aria-label') ?? '',
+    }));
+  });
+  for (const { y, name } of cards) seen.set(y, name);
+}
+
+describe('a coupon published between two pages', () => {
+  let stack: Stack;
+  let phone: PhonePage;
+
+  before(async () => {
+    ({ stack, phone } = await startSignedIn({ fixture: await oneCouponEachFixture(20) }));
+    await feedCards(phone.page).first().waitFor();
+  });
+  after(() => closeSignedIn(stack, phone));
+
+  it('is listed once, nothing is skipped, and a refresh brings it to the top', async () => {
+    const { page } = phone;
+    await requestTo(phone, 'coupons/feed', { page: '1' });
+    // Starts before every coupon of the feed: page 2 now begins with page 1's last coupon.
+    stack.write((write) => {
+      const now = Date.now();
+      const userId = write.user({ username: 'newcomer', nickname: 'Newcomer', createdAt: now });
+      write.coupon({
+        userId,
+        status: 0,
+        createdAt: now,
+        tips: [{ odds: 2.1, startsAt: now + 10 * 60_000 }],
+      });
+    });
+
+    const seen = new Map<number, string>();
+    await page.mouse.move(195, 600);
+    for (let i = 0; i < 150; i += 1) {
+      await noteCards(page, seen);
+      if (requestsTo(phone, 'coupons/feed').length >= 3 && seen.size >= 20) break;
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(100);
+    }
+    await noteCards(page, seen);
+    assert.deepEqual(
+      requestsTo(phone, 'coupons/feed').map((r) => new URL(r.url()).searchParams.get('page')),
+      ['1', '2', '3'],
+    );
+    const listed = [...seen.entries()].sort(([a], [b]) => a - b).map(([, name]) => name);
+    assert.deepEqual(
+      listed,
+      Array.from({ length: 20 }, (_, i) => `Tipster ${i + 1}`),
+    );
+    await screenshot(page, 'cache-published-between-pages');
+
+    await page.mouse.wheel(0, -100000);
+    await feedList(page).getByRole('button', { name: 'Refresh', exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector(
+            '[data-testid="feedList"] [data-testid="couponCard"] [role="link"][aria-label]',
+          )
+          ?.getAttribute('aria-label') === 'Newcomer',
+    );
   });
 });

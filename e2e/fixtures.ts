@@ -1,6 +1,44 @@
 import type { Fixture } from './harness';
 
 const DAY = 24 * 60 * 60 * 1000;
+const HOUR = 60 * 60 * 1000;
+
+/** The account a fixture's journey signs in with. */
+async function readerAccount() {
+  const { hashPassword } = (await import('../server/src/accounts/passwords')) as {
+    hashPassword(password: string): Promise<string>;
+  };
+  const account = { username: 'reader', email: 'reader@tiprova.test', password: 'reader123' };
+  return { account, passwordHash: await hashPassword(account.password) };
+}
+
+/**
+ * A feed of `count` coupons still to be played, each of its own tipster ("Tipster 1" to
+ * "Tipster <count>", in the order they start), so that a card names its coupon.
+ */
+export async function oneCouponEachFixture(count: number): Promise<Fixture> {
+  const { account, passwordHash } = await readerAccount();
+  return {
+    account,
+    seed(write, now) {
+      write.user({ ...account, passwordHash, createdAt: now - 90 * DAY });
+      for (let n = 1; n <= count; n += 1) {
+        const userId = write.user({
+          username: tipster(n),
+          nickname: `Tipster ${n}`,
+          tipster: true,
+          createdAt: now - 300 * DAY,
+        });
+        write.coupon({
+          userId,
+          status: 0,
+          createdAt: now - DAY,
+          tips: [{ odds: 1.8, startsAt: now + n * HOUR, home: { name: `Home ${n}` } }],
+        });
+      }
+    },
+  };
+}
 
 /** A tipster's user name in the long-lists fixture: tip1 to tip45. */
 export const tipster = (n: number) => `tip${n}`;
@@ -12,11 +50,7 @@ export const tipster = (n: number) => `tip${n}`;
  * tipster has one settled coupon.
  */
 export async function longListsFixture(): Promise<Fixture> {
-  const { hashPassword } = (await import('../server/src/accounts/passwords')) as {
-    hashPassword(password: string): Promise<string>;
-  };
-  const account = { username: 'reader', email: 'reader@tiprova.test', password: 'reader123' };
-  const passwordHash = await hashPassword(account.password);
+  const { account, passwordHash } = await readerAccount();
   return {
     account,
     seed(write, now) {

@@ -24,6 +24,7 @@ export interface Fixture {
 
 interface RunningServer {
   url: string;
+  db: unknown;
   close(): Promise<void>;
   demoAccount?: { username: string; email: string; password: string };
 }
@@ -33,6 +34,8 @@ export interface Stack {
   baseUrl: string;
   browser: Browser;
   demoAccount: { username: string; email: string; password: string };
+  /** Writes rows into the running backend's database, as a change made elsewhere would. */
+  write(change: (write: SeedWriter) => void): void;
   close(): Promise<void>;
 }
 
@@ -48,6 +51,9 @@ export async function startStack(
   }
   const { createServer } = (await import('../server/src/server')) as {
     createServer(o: object): Promise<RunningServer>;
+  };
+  const { Writer } = (await import('../server/src/seed/writer')) as {
+    Writer: new (db: unknown) => SeedWriter;
   };
   const server = await createServer({
     dbPath: ':memory:',
@@ -66,6 +72,7 @@ export async function startStack(
     baseUrl: server.url,
     browser,
     demoAccount: options.fixture?.account ?? server.demoAccount!,
+    write: (change) => change(new Writer(server.db)),
     async close() {
       await browser.close();
       await server.close();
