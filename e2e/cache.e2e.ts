@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openPhone, requestsTo, requestTo, screenshot, type PhonePage } from './browser';
-import type { Stack } from './harness';
+import type { Fixture, Stack } from './harness';
 import { oneCouponEachFixture } from './fixtures';
 import { closeSignedIn, signIn, startSignedIn } from './steps';
 
@@ -28,6 +28,33 @@ async function reloadOffline(page: Page): Promise<void> {
   await feedCards(page).first().waitFor();
 }
 
+/**
+ * A stack of the describe's own (on the fixture given, else the demo data), with a phone signed
+ * in and its feed shown: `stack` and `phone` are there once the describe's tests run.
+ */
+function onTheFeed(fixture?: () => Promise<Fixture>) {
+  const on = {} as { stack: Stack; phone: PhonePage };
+  before(async () => {
+    Object.assign(on, await startSignedIn(fixture ? { fixture: await fixture() } : {}));
+    await feedCards(on.phone.page).first().waitFor();
+  });
+  after(() => closeSignedIn(on.stack, on.phone));
+  return on;
+}
+
+/** The pages of the feed asked for since `from`. */
+const pagesAsked = (phone: PhonePage, from = 0) =>
+  requestsTo(phone, 'coupons/feed', from).map((r) => new URL(r.url()).searchParams.get('page'));
+
+/** Turns the wheel over the feed, as a person would, until `enough` says so. */
+async function scrollFeedUntil(page: Page, enough: () => Promise<boolean>): Promise<void> {
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 200 && !(await enough()); i += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Scrolls the list under the pointer with the wheel, as a person would. */
 async function wheelOver(page: Page, testId: string, dy: number): Promise<void> {
   const box = await page.getByTestId(testId).last().boundingBox();
@@ -36,16 +63,10 @@ async function wheelOver(page: Page, testId: string, dy: number): Promise<void> 
 }
 
 describe('one value per coupon and tipster', () => {
-  let stack: Stack;
-  let phone: PhonePage;
-
-  before(async () => {
-    ({ stack, phone } = await startSignedIn());
-    await feedCards(phone.page).first().waitFor();
-  });
-  after(() => closeSignedIn(stack, phone));
+  const on = onTheFeed();
 
   it("a follow on a profile takes Follow off that tipster's cards in the profile and the feed", async () => {
+    const { phone } = on;
     const { page } = phone;
     const card = feedCards(page)
       .filter({ has: follow(page) })
@@ -79,6 +100,7 @@ describe('one value per coupon and tipster', () => {
   });
 
   it('a favourite taken back in Favourites leaves the feed star empty', async () => {
+    const { phone } = on;
     const { page } = phone;
     await page.getByTestId('tab-FeedStack').click();
     // A handle, not a locator: the star must stay this card's once it is pressed.
@@ -119,16 +141,10 @@ describe('one value per coupon and tipster', () => {
 });
 
 describe('a backend that does not answer', () => {
-  let stack: Stack;
-  let phone: PhonePage;
-
-  before(async () => {
-    ({ stack, phone } = await startSignedIn());
-    await feedCards(phone.page).first().waitFor();
-  });
-  after(() => closeSignedIn(stack, phone));
+  const on = onTheFeed();
 
   it('a sign-in held without an answer gives the button back with the connection message', async () => {
+    const { stack } = on;
     const other = await openPhone(stack.browser, stack.baseUrl);
     try {
       const { page } = other;
@@ -150,7 +166,7 @@ describe('a backend that does not answer', () => {
   });
 
   it('with the API unreachable a reload shows the last feed and the offline notice', async () => {
-    const { page } = phone;
+    const { page } = on.phone;
     const nickname = await firstTipster(page);
     await reloadOffline(page);
     assert.equal(await firstTipster(page), nickname);
@@ -158,7 +174,7 @@ describe('a backend that does not answer', () => {
   });
 
   it('after a feed request that met the time limit, a reload offline still shows the last feed', async () => {
-    const { page } = phone;
+    const { page } = on.phone;
     await page.unrouteAll();
     await page.reload();
     await feedCards(page).first().waitFor();
@@ -177,22 +193,12 @@ describe('a backend that does not answer', () => {
 });
 
 describe('paging', () => {
-  let stack: Stack;
-  let phone: PhonePage;
-
-  before(async () => {
-    ({ stack, phone } = await startSignedIn());
-    await feedCards(phone.page).first().waitFor();
-  });
-  after(() => closeSignedIn(stack, phone));
+  const on = onTheFeed();
 
   it('a category change after four pages shows the top of the new list with one page-1 request', async () => {
+    const { phone } = on;
     const { page } = phone;
-    await page.mouse.move(195, 600);
-    for (let i = 0; i < 200 && !(await feedCards(page).nth(30).count()); i += 1) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(100);
-    }
+    await scrollFeedUntil(page, async () => (await feedCards(page).nth(30).count()) > 0);
     await requestTo(phone, 'coupons/feed', { page: '4', category: 'all' });
 
     const from = phone.apiRequests.length;
@@ -200,11 +206,7 @@ describe('paging', () => {
     await requestTo(phone, 'coupons/feed', { page: '1', category: 'winners' }, from);
     // Whatever the list does next, it does it without the user scrolling.
     await page.waitForTimeout(2000);
-    const feedAsked = requestsTo(phone, 'coupons/feed', from);
-    assert.deepEqual(
-      feedAsked.map((r) => new URL(r.url()).searchParams.get('page')),
-      ['1'],
-    );
+    assert.deepEqual(pagesAsked(phone, from), ['1']);
     const list = await feedList(page).boundingBox();
     const first = await feedCards(page).first().boundingBox();
     assert.ok(list && first && first.y >= list.y && first.y < list.y + 200, 'at the top');
@@ -233,16 +235,10 @@ async function noteCards(page: Page, seen: Map<number, string>): Promise<void> {
 }
 
 describe('a coupon published between two pages', () => {
-  let stack: Stack;
-  let phone: PhonePage;
-
-  before(async () => {
-    ({ stack, phone } = await startSignedIn({ fixture: await oneCouponEachFixture(20) }));
-    await feedCards(phone.page).first().waitFor();
-  });
-  after(() => closeSignedIn(stack, phone));
+  const on = onTheFeed(() => oneCouponEachFixture(20));
 
   it('is listed once, nothing is skipped, and a refresh brings it to the top', async () => {
+    const { stack, phone } = on;
     const { page } = phone;
     await requestTo(phone, 'coupons/feed', { page: '1' });
     // Starts before every coupon of the feed: page 2 now begins with page 1's last coupon.
@@ -258,18 +254,11 @@ describe('a coupon published between two pages', () => {
     });
 
     const seen = new Map<number, string>();
-    await page.mouse.move(195, 600);
-    for (let i = 0; i < 150; i += 1) {
+    await scrollFeedUntil(page, async () => {
       await noteCards(page, seen);
-      if (requestsTo(phone, 'coupons/feed').length >= 3 && seen.size >= 20) break;
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(100);
-    }
-    await noteCards(page, seen);
-    assert.deepEqual(
-      requestsTo(phone, 'coupons/feed').map((r) => new URL(r.url()).searchParams.get('page')),
-      ['1', '2', '3'],
-    );
+      return pagesAsked(phone).length >= 3 && seen.size >= 20;
+    });
+    assert.deepEqual(pagesAsked(phone), ['1', '2', '3']);
     const listed = [...seen.entries()].sort(([a], [b]) => a - b).map(([, name]) => name);
     assert.deepEqual(
       listed,
@@ -279,13 +268,6 @@ describe('a coupon published between two pages', () => {
 
     await page.mouse.wheel(0, -100000);
     await feedList(page).getByRole('button', { name: 'Refresh', exact: true }).click();
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector(
-            '[data-testid="feedList"] [data-testid="couponCard"] [role="link"][aria-label]',
-          )
-          ?.getAttribute('aria-label') === 'Newcomer',
-    );
+    await feedCards(page).first().getByRole('link', { name: 'Newcomer', exact: true }).waitFor();
   });
 });

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 import { follow, setUserNotifications, unFollow } from '../api/account';
 import { setFavorite, setLike } from '../api/coupons';
 import { failureText } from '../api/failureText';
-import type { Coupon, NotificationSettings } from '../api/records';
+import type { Coupon, Id, NotificationSettings } from '../api/records';
 import { translate } from '../localization/i18n';
 import { isDeviceOffline } from './connectivity';
 import {
@@ -35,18 +35,29 @@ interface Toggle<V> {
 
 const toggles = new Map<string, Toggle<unknown>>();
 
+/** Whose copies a change rewrites: one coupon, or one tipster (in every record that shows them). */
+type Target = { coupon: Id } | { tipster: string };
+
 interface ChangeSpec<V> {
-  /** One key per thing that changes: a coupon's like, a tipster's follow, … */
-  key: string;
-  entity: string;
+  /** What changes on the target ("like", "follow", …): one change of each at a time. */
+  what: string;
+  of: Target;
   current: V;
   wanted: V;
-  same(a: V, b: V): boolean;
-  /** Puts a value on every copy. */
-  show(value: V): void;
-  /** The marks a record arriving meanwhile must keep. */
+  same?(a: V, b: V): boolean;
+  /** The marks that show a value on every copy, and that a record arriving meanwhile must keep. */
   marks(value: V): Partial<CouponMarks & TipsterMarks>;
   send(value: V): Promise<unknown>;
+}
+
+const entityOf = (of: Target) =>
+  'coupon' in of ? entities.coupon(of.coupon) : entities.tipster(of.tipster);
+
+const toggleKey = (what: string, of: Target) => `${what}:${entityOf(of)}`;
+
+function show(of: Target, marks: Partial<CouponMarks & TipsterMarks>): void {
+  if ('coupon' in of) markCoupon(queryClient, of.coupon, marks);
+  else markTipster(queryClient, of.tipster, marks);
 }
 
 function toastFailure(error: unknown): void {
@@ -58,29 +69,32 @@ function toastFailure(error: unknown): void {
 }
 
 function change<V>(spec: ChangeSpec<V>): Promise<boolean> {
+  const key = toggleKey(spec.what, spec.of);
   if (isDeviceOffline()) {
     // Refused at once: nothing is shown as done that could not be sent.
     Toast.show({ type: 'error', text1: translate('offlineChangeRefused'), visibilityTime: 2500 });
     return Promise.resolve(false);
   }
-  let toggle = toggles.get(spec.key) as Toggle<V> | undefined;
+  let toggle = toggles.get(key) as Toggle<V> | undefined;
   const starts = !toggle;
   if (!toggle) {
     toggle = { confirmed: spec.current, wanted: spec.current, sending: false, waiters: [] };
-    toggles.set(spec.key, toggle as Toggle<unknown>);
+    toggles.set(key, toggle as Toggle<unknown>);
   }
   const t = toggle;
   t.wanted = spec.wanted;
-  spec.show(spec.wanted);
-  beginLocalChange(spec.entity, spec.marks(spec.wanted), starts);
+  show(spec.of, spec.marks(spec.wanted));
+  beginLocalChange(entityOf(spec.of), spec.marks(spec.wanted), starts);
   const done = new Promise<boolean>((resolve) => t.waiters.push(resolve));
-  if (!t.sending) void sendWanted(spec, t);
+  if (!t.sending) void sendWanted(spec, key, t);
   return done;
 }
 
-async function sendWanted<V>(spec: ChangeSpec<V>, t: Toggle<V>): Promise<void> {
+async function sendWanted<V>(spec: ChangeSpec<V>, key: string, t: Toggle<V>): Promise<void> {
+  const same = spec.same ?? ((a: V, b: V) => a === b);
+  const entity = entityOf(spec.of);
   t.sending = true;
-  while (!spec.same(t.wanted, t.confirmed)) {
+  while (!same(t.wanted, t.confirmed)) {
     const value = t.wanted;
     try {
       await spec.send(value);
@@ -88,24 +102,34 @@ async function sendWanted<V>(spec: ChangeSpec<V>, t: Toggle<V>): Promise<void> {
     } catch (error) {
       // Back to what the backend has; a press made meanwhile is taken back with it.
       t.wanted = t.confirmed;
-      spec.show(t.confirmed);
-      endLocalChange(spec.entity, false, spec.marks(t.confirmed));
+      show(spec.of, spec.marks(t.confirmed));
+      endLocalChange(entity, false, spec.marks(t.confirmed));
       toastFailure(error);
-      finish(spec, t, false);
+      finish(key, t, false);
       return;
     }
   }
-  endLocalChange(spec.entity, true, spec.marks(t.confirmed));
-  finish(spec, t, true);
+  endLocalChange(entity, true, spec.marks(t.confirmed));
+  finish(key, t, true);
 }
 
-function finish<V>(spec: ChangeSpec<V>, t: Toggle<V>, done: boolean): void {
+function finish(key: string, t: Toggle<unknown>, done: boolean): void {
   t.sending = false;
-  toggles.delete(spec.key);
+  toggles.delete(key);
   t.waiters.splice(0).forEach((resolve) => resolve(done));
 }
 
-const same = (a: unknown, b: unknown) => a === b;
+/**
+ * The count that moves with a flag (a coupon's likes with its like, a tipster's followers with
+ * the follow), for either value of the flag. It is counted from what the backend had when the
+ * first press of the change came, as the copy on screen may already show a wanted value.
+ */
+function countWith(key: string, shown: boolean, shownCount: number): (flag: boolean) => number {
+  const pending = toggles.get(key) as Toggle<boolean> | undefined;
+  const confirmed = pending ? pending.confirmed : shown;
+  const confirmedCount = pending ? shownCount - (shown ? 1 : 0) + (confirmed ? 1 : 0) : shownCount;
+  return (flag) => Math.max(0, confirmedCount + (flag === confirmed ? 0 : flag ? 1 : -1));
+}
 
 /** Forgets the changes on their way (at sign-out): what they bring back is not shown. */
 export function forgetChanges(): void {
@@ -115,38 +139,25 @@ export function forgetChanges(): void {
 
 /** Likes or takes back the like of a coupon, as shown on `coupon`. */
 export function toggleLike(coupon: Coupon): Promise<boolean> {
-  const base = { liked: coupon.liked, likes: coupon.likes };
-  const pending = toggles.get(`like:${String(coupon.id)}`) as Toggle<boolean> | undefined;
-  // The count moves with the like, from the count the backend had when the first press came.
-  const confirmedLiked = pending ? pending.confirmed : base.liked;
-  const confirmedLikes = pending
-    ? base.likes - (base.liked ? 1 : 0) + (confirmedLiked ? 1 : 0)
-    : base.likes;
-  const marksFor = (liked: boolean): Partial<CouponMarks> => ({
-    liked,
-    likes: Math.max(0, confirmedLikes + (liked === confirmedLiked ? 0 : liked ? 1 : -1)),
-  });
-  return change<boolean>({
-    key: `like:${String(coupon.id)}`,
-    entity: entities.coupon(coupon.id),
+  const of = { coupon: coupon.id };
+  const likes = countWith(toggleKey('like', of), coupon.liked, coupon.likes);
+  return change({
+    what: 'like',
+    of,
     current: coupon.liked,
     wanted: !coupon.liked,
-    same,
-    show: (liked) => markCoupon(queryClient, coupon.id, marksFor(liked)),
-    marks: marksFor,
+    marks: (liked) => ({ liked, likes: likes(liked) }),
     send: (liked) => setLike(coupon.id, liked),
   });
 }
 
 /** Adds the coupon to the favourites or takes it out, as shown on `coupon`. */
 export function toggleFavourite(coupon: Coupon): Promise<boolean> {
-  return change<boolean>({
-    key: `favourite:${String(coupon.id)}`,
-    entity: entities.coupon(coupon.id),
+  return change({
+    what: 'favourite',
+    of: { coupon: coupon.id },
     current: coupon.favorite,
     wanted: !coupon.favorite,
-    same,
-    show: (favorite) => markCoupon(queryClient, coupon.id, { favorite }),
     marks: (favorite) => ({ favorite }),
     send: (favorite) => setFavorite(coupon.id, favorite),
   });
@@ -160,25 +171,17 @@ export function setFollowing(
   tipster: { username: string; followed: boolean; followers: number },
   wanted: boolean,
 ): Promise<boolean> {
-  const { username } = tipster;
-  const pending = toggles.get(`follow:${username}`) as Toggle<boolean> | undefined;
-  const confirmed = pending ? pending.confirmed : tipster.followed;
-  const confirmedFollowers = pending
-    ? tipster.followers - (tipster.followed ? 1 : 0) + (confirmed ? 1 : 0)
-    : tipster.followers;
-  const marksFor = (followed: boolean): Partial<TipsterMarks> => ({
-    followed,
-    followers: Math.max(0, confirmedFollowers + (followed === confirmed ? 0 : followed ? 1 : -1)),
-  });
-  if (wanted === tipster.followed && !pending) return Promise.resolve(true);
-  return change<boolean>({
-    key: `follow:${username}`,
-    entity: entities.tipster(username),
-    current: tipster.followed,
+  const { username, followed: current } = tipster;
+  const of = { tipster: username };
+  const key = toggleKey('follow', of);
+  if (wanted === current && !toggles.has(key)) return Promise.resolve(true);
+  const followers = countWith(key, current, tipster.followers);
+  return change({
+    what: 'follow',
+    of,
+    current,
     wanted,
-    same,
-    show: (followed) => markTipster(queryClient, username, marksFor(followed)),
-    marks: marksFor,
+    marks: (followed) => ({ followed, followers: followers(followed) }),
     send: (followed) => (followed ? follow(username) : unFollow(username)),
   });
 }
@@ -193,13 +196,12 @@ export function setNotifications(
   current: NotificationSettings,
   wanted: NotificationSettings,
 ): Promise<boolean> {
-  return change<NotificationSettings>({
-    key: `notifications:${username}`,
-    entity: entities.tipster(username),
+  return change({
+    what: 'notifications',
+    of: { tipster: username },
     current,
     wanted,
     same: sameChoices,
-    show: (notifications) => markTipster(queryClient, username, { notifications }),
     marks: (notifications) => ({ notifications }),
     send: (n) => setUserNotifications(username, n.prematch_notifications, n.live_notifications),
   });

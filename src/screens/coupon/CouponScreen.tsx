@@ -24,19 +24,10 @@ export function CouponScreen({ route }: CouponScreenProps) {
   const id = route.params?.id;
   const { serviceResult, loading, failure, serviceCall } = useServiceCall(recordQueries.coupon(id));
 
+  // Both cover the screen that hosts them.
   if (!serviceResult) {
-    if (failure && !loading) {
-      return (
-        <View style={styles.screen} testID="couponScreenFailed">
-          <LoadFailure message={failureText(failure, translate)} onRetry={serviceCall} />
-        </View>
-      );
-    }
-    return (
-      <View style={styles.screen}>
-        <FullScreenLoader />
-      </View>
-    );
+    if (!failure || loading) return <FullScreenLoader />;
+    return <LoadFailure message={failureText(failure, translate)} onRetry={serviceCall} />;
   }
   return (
     <View style={styles.screen}>

@@ -2,11 +2,11 @@ import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useBackgroundPages } from '../../api/backgroundPages';
 import type { Coupon } from '../../api/records';
 import { pushAddress } from '../../app/deeplink';
 import { openAddress } from '../../app/openAddress';
 import type { FeedStackParamList } from '../../app/routes';
+import { useBackgroundPages } from '../../cache/backgroundPages';
 import { lists } from '../../cache/lists';
 import { usePagedList } from '../../cache/usePagedList';
 import { useTranslate } from '../../localization/LocaleProvider';
@@ -81,16 +81,10 @@ export function FeedScreen({ route }: FeedScreenProps) {
   );
   // Hidden coupons leave a short list that may not reach its end-of-list threshold: fill it a bit.
   useBackgroundPages(
-    {
-      items: feed.items,
-      hasMore: feed.hasMore,
-      busy: feed.reloading || feed.loadingMore,
-      failed: !!feed.failure,
-      loadMore: feed.loadMore,
-    },
+    feed,
     enoughShown,
     COOL_OFF_PAGES,
-    `${sort.id}/${query.category.id}/${coolOff?.oddsLimit ?? ''}`,
+    `${feed.listKey}/${coolOff?.oddsLimit ?? ''}`,
   );
   const ads = useFeedAds();
   const rows = useCallback((coupons: readonly Coupon[]) => feedItems(coupons, ads), [ads]);
@@ -128,13 +122,7 @@ export function FeedScreen({ route }: FeedScreenProps) {
   );
 
   // Until the first page is here the loader stands alone; a failure leaves the bars to choose again.
-  if (!feed.page && !feed.failure) {
-    return (
-      <View style={styles.screen}>
-        <FullScreenLoader />
-      </View>
-    );
-  }
+  if (!feed.page && !feed.failure) return <FullScreenLoader />;
 
   return (
     <View style={styles.screen}>

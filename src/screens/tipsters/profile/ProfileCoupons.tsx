@@ -1,8 +1,8 @@
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useBackgroundPages } from '../../../api/backgroundPages';
 import type { Coupon } from '../../../api/records';
+import { useBackgroundPages } from '../../../cache/backgroundPages';
 import { lists } from '../../../cache/lists';
 import { usePagedList } from '../../../cache/usePagedList';
 import { AppText, colors } from '../../../ui/theme';
@@ -39,18 +39,7 @@ export function ProfileCoupons({
       coupons.filter((coupon) => settledProfit(coupon) !== undefined).length >= settledWanted,
     [settledWanted],
   );
-  useBackgroundPages(
-    {
-      items: list.items,
-      hasMore: list.hasMore,
-      busy: list.reloading || list.loadingMore,
-      failed: !!list.failure,
-      loadMore: list.loadMore,
-    },
-    enoughSettled,
-    BACKGROUND_PAGES,
-    username,
-  );
+  useBackgroundPages(list, enoughSettled, BACKGROUND_PAGES);
   return (
     <PagedCouponList
       list={list}
