@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { openPhone, screenshot } from './browser';
-import { latestCode, startStack, type Stack } from './harness';
-import { inMainArea, openFromDrawer, openPasswordReset, signIn } from './steps';
+import { latestCode } from './harness';
+import { inMainArea, openFromDrawer, openPasswordReset, signIn, suiteStack } from './steps';
 
 describe('accounts', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(() => stack?.close());
+  const stack = suiteStack();
 
   it('registers, verifies the address with the mailed code and opens the main area', async () => {
     const { page, context } = await openPhone(stack.browser, stack.baseUrl);

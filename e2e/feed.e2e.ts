@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhone, requestTo, screenshot, type PhonePage } from './browser';
-import { devRequest, startStack, type Stack } from './harness';
-import { closeSignedIn, signIn, startSignedIn } from './steps';
+import { requestTo, screenshot, type PhonePage } from './browser';
+import { devRequest, type Stack } from './harness';
+import { signedInSuite, topmostAt } from './steps';
 
 // Stack screens stay in the page under the one on top, so steps act on the last match.
 
@@ -25,24 +25,8 @@ async function settled(page: Page, testId: string): Promise<void> {
   }
 }
 
-/** The test id of the element drawn on top at a point of the window, or of its nearest holder. */
-function topmostAt(page: Page, x: number, y: number): Promise<string | null> {
-  return page.evaluate(
-    ([px, py]) =>
-      document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid') ??
-      null,
-    [x, y],
-  );
-}
-
 describe('coupon feed', () => {
-  let stack: Stack;
-  let phone: PhonePage;
-
-  before(async () => {
-    ({ stack, phone } = await startSignedIn());
-  });
-  after(() => closeSignedIn(stack, phone));
+  const { stack, phone } = signedInSuite();
 
   it('shows the coupon cards with the first one expanded, and ads between them', async () => {
     const { page } = phone;
@@ -241,16 +225,9 @@ async function firstFeedCouponId(stack: Stack, phone: PhonePage): Promise<string
 }
 
 describe('coupon feed in Turkey', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ country: 'TR' });
-  });
-  after(() => stack?.close());
+  const { page } = signedInSuite({ country: 'TR' });
 
   it('offers three categories and shows no tip-kind badges', async () => {
-    const phone = await openPhone(stack.browser, stack.baseUrl);
-    const { page } = phone;
-    await signIn(page, stack.demoAccount.username, stack.demoAccount.password);
     await cards(page).first().waitFor();
 
     for (const name of ['All Availables', 'My Followings', "Tiprova's Winners"]) {
@@ -266,6 +243,5 @@ describe('coupon feed in Turkey', () => {
     );
     assert.equal(await feedList(page).getByTestId('crownWatermark').count(), 0);
     await screenshot(page, 'feed-tr');
-    await phone.context.close();
   });
 });

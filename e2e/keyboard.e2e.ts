@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, type PhonePage } from './browser';
-import type { Stack } from './harness';
-import { closeSignedIn, openDrawer, startSignedIn } from './steps';
+import { screenshot } from './browser';
+import { openDrawer, signedInSuite } from './steps';
 
 const DRAWER_ENTRIES = ['Leaderboard', 'My Followings', 'About Us', 'Contact', 'Settings', 'Help'];
 
@@ -32,13 +31,7 @@ const drawerClosed = (page: Page) =>
   });
 
 describe('keyboard', () => {
-  let stack: Stack;
-  let phone: PhonePage;
-
-  before(async () => {
-    ({ stack, phone } = await startSignedIn());
-  });
-  after(() => closeSignedIn(stack, phone));
+  const { phone } = signedInSuite();
 
   it('leaves the closed drawer out of the Tab order and closes the open one with Escape', async () => {
     const { page } = phone;

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhone, requestTo, screenshot, type PhonePage } from './browser';
+import { openPhone, requestTo, screenshot } from './browser';
 import { longListsFixture } from './fixtures';
-import type { Stack } from './harness';
-import { closeSignedIn, inMainArea, signIn, startSignedIn } from './steps';
+import { inMainArea, signedInSuite, signIn } from './steps';
 
 const backControl = (page: Page) =>
   page.getByLabel('Back', { exact: true }).locator('visible=true').last();
@@ -29,13 +28,7 @@ const cardOnTop = (page: Page, x: number, y: number) =>
   );
 
 describe('addresses', () => {
-  let stack: Stack;
-  let phone: PhonePage;
-
-  before(async () => {
-    ({ stack, phone } = await startSignedIn({ fixture: await longListsFixture() }));
-  });
-  after(() => closeSignedIn(stack, phone));
+  const { stack, phone } = signedInSuite(async () => ({ fixture: await longListsFixture() }));
 
   it('shows the address of a profile reached by taps; Back and Forward move through them', async () => {
     const { page } = phone;

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openPhone, screenshot } from './browser';
-import { startStack, type Stack } from './harness';
-import { inMainArea, signIn } from './steps';
+import { inMainArea, signIn, suiteStack } from './steps';
 
 // The system's reduce-motion setting, as the browser reports it (`prefers-reduced-motion`).
 
@@ -70,11 +69,7 @@ async function pulseOutOfSight(page: Page): Promise<{ away: string; inSight: str
 }
 
 describe('motion', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(() => stack?.close());
+  const stack = suiteStack();
 
   for (const motion of ['no-preference', 'reduce'] as Motion[]) {
     const reduced = motion === 'reduce';

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhone, screenshot } from './browser';
-import { startStack, type Stack } from './harness';
-import { inMainArea, openDrawer, openFromDrawer, signIn } from './steps';
+import { screenshot } from './browser';
+import { inMainArea, openDrawer, openFromDrawer, signedInSuite } from './steps';
 
 /** The tab whose button is selected. */
 async function selectedTab(page: Page): Promise<string | null> {
@@ -23,15 +22,7 @@ function backControl(page: Page) {
 }
 
 describe('main area', () => {
-  let stack: Stack;
-  let page: Page;
-  before(async () => {
-    stack = await startStack();
-    ({ page } = await openPhone(stack.browser, stack.baseUrl));
-    await signIn(page, stack.demoAccount.username, stack.demoAccount.password);
-    await inMainArea(page);
-  });
-  after(() => stack?.close());
+  const { page } = signedInSuite();
 
   it('shows four icon-only tabs and keeps each tab when switching', async () => {
     assert.equal(await page.locator('[data-testid^="tab-"]').count(), 4);

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openPhone, screenshot, type PhonePage } from './browser';
-import { startStack, type Stack } from './harness';
-import { inMainArea, signIn } from './steps';
+import { inMainArea, signIn, suiteStack } from './steps';
 
 /** Opens the settings tab and its "Play responsibly" section. */
 async function openPlayResponsibly(page: Page): Promise<void> {
@@ -28,17 +27,13 @@ async function feedCoupons(page: Page) {
 }
 
 describe('play responsibly', () => {
-  let stack: Stack;
+  const stack = suiteStack();
   let phone: PhonePage | undefined;
 
-  before(async () => {
-    stack = await startStack();
-  });
   afterEach(async () => {
     await phone?.context.close();
     phone = undefined;
   });
-  after(async () => stack?.close());
 
   it('a cool-off with an odds limit hides high-odds and live coupons from the feed, also after a reload', async () => {
     phone = await openPhone(stack.browser, stack.baseUrl);

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { requestsTo, requestTo, screenshot, type PhonePage } from './browser';
 import { longListsFixture } from './fixtures';
-import type { Stack } from './harness';
-import { closeSignedIn, inMainArea, openFromDrawer, startSignedIn } from './steps';
+import { inMainArea, openFromDrawer, signedInSuite } from './steps';
 
 const WINDOW_HEIGHT = 844;
 
@@ -43,13 +42,7 @@ const pagesAsked = (phone: PhonePage, path: string, from: number) =>
   requestsTo(phone, path, from).map((r) => Number(new URL(r.url()).searchParams.get('page')));
 
 describe('long screens scroll at phone size', () => {
-  let stack: Stack;
-  let phone: PhonePage;
-
-  before(async () => {
-    ({ stack, phone } = await startSignedIn({ fixture: await longListsFixture() }));
-  });
-  after(() => closeSignedIn(stack, phone));
+  const { phone } = signedInSuite(async () => ({ fixture: await longListsFixture() }));
 
   it('scrolls the 45 followed tipsters to the last row, three pages asked for one by one', async () => {
     const { page } = phone;

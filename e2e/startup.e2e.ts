@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { openPhone, screenshot, requestTo } from './browser';
-import { startStack, type Stack } from './harness';
-import { inMainArea, signIn } from './steps';
+import { signedInSuite, suiteStack } from './steps';
 
 describe('first start', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(() => stack?.close());
+  const stack = suiteStack();
 
   it('sends the default headers and no Authorization before any sign-in', async () => {
     const phone = await openPhone(stack.browser, stack.baseUrl);
@@ -46,16 +41,9 @@ describe('first start', () => {
 });
 
 describe('first start in Turkey', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ country: 'TR' });
-  });
-  after(() => stack?.close());
+  const { phone } = signedInSuite({ country: 'TR' });
 
   it('takes the country from the lookup into the header and the settings footer', async () => {
-    const phone = await openPhone(stack.browser, stack.baseUrl);
-    await signIn(phone.page, stack.demoAccount.username, stack.demoAccount.password);
-    await inMainArea(phone.page);
     const later = await requestTo(phone, 'coupons/feed');
     assert.equal((await later.allHeaders()).location, 'TR');
     await phone.page.getByTestId('tab-SettingsStack').click();
@@ -63,6 +51,5 @@ describe('first start in Turkey', () => {
       .getByText(/^\S+ TR$/)
       .last()
       .waitFor();
-    await phone.context.close();
   });
 });

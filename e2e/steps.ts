@@ -1,9 +1,21 @@
+import { after, before } from 'node:test';
+
 import type { Page } from 'playwright-core';
 
 import { openPhone, type PhonePage } from './browser';
 import { startStack, type Stack } from './harness';
 
 // A stack keeps the screens under the top one in the page, so each step acts on the last match.
+
+/** The test id of the element drawn on top at a point of the window, or of its nearest holder. */
+export function topmostAt(page: Page, x: number, y: number): Promise<string | null> {
+  return page.evaluate(
+    ([px, py]) =>
+      document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid') ??
+      null,
+    [x, y],
+  );
+}
 
 export async function inMainArea(page: Page): Promise<void> {
   await page.getByTestId('tab-FeedStack').waitFor();
@@ -45,6 +57,59 @@ export async function startSignedIn(
 export async function closeSignedIn(stack?: Stack, phone?: PhonePage): Promise<void> {
   await phone?.context.close();
   await stack?.close();
+}
+
+type StackOptions = Parameters<typeof startStack>[0];
+/** Options, or a function that makes them when the suite starts (a fixture that takes a while). */
+type SuiteOptions = StackOptions | (() => Promise<StackOptions>);
+
+const optionsOf = async (options: SuiteOptions): Promise<StackOptions> =>
+  typeof options === 'function' ? options() : options;
+
+/**
+ * Stands for a value that the suite's `before` makes: every use reaches that value, so that a
+ * describe block can name it once, above its tests.
+ */
+function madeBefore<T extends object>(what: string, get: () => T | undefined): T {
+  return new Proxy({} as T, {
+    get(_target, key) {
+      const value = get();
+      if (!value) throw new Error(`${what} is used before the suite has started it`);
+      const member: unknown = Reflect.get(value, key, value);
+      return typeof member === 'function' ? member.bind(value) : member;
+    },
+  });
+}
+
+/** For the tests of the calling describe block: a stack of their own, closed after them. */
+export function suiteStack(options?: SuiteOptions): Stack {
+  let stack: Stack | undefined;
+  before(async () => {
+    stack = await startStack(await optionsOf(options));
+  });
+  after(() => stack?.close());
+  return madeBefore('the stack', () => stack);
+}
+
+/**
+ * For the tests of the calling describe block: a stack of their own with one phone signed in to
+ * its account, waiting in the main area before the first test; both are closed after the last.
+ */
+export function signedInSuite(options?: SuiteOptions): {
+  stack: Stack;
+  phone: PhonePage;
+  page: Page;
+} {
+  let started: { stack: Stack; phone: PhonePage } | undefined;
+  before(async () => {
+    started = await startSignedIn(await optionsOf(options));
+  });
+  after(() => closeSignedIn(started?.stack, started?.phone));
+  return {
+    stack: madeBefore('the stack', () => started?.stack),
+    phone: madeBefore('the phone', () => started?.phone),
+    page: madeBefore('the page', () => started?.phone.page),
+  };
 }
 
 /** Opens the drawer from the header on top and waits until it stands still. */

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { requestsTo, requestTo, screenshot, type PhonePage } from './browser';
-import type { Stack } from './harness';
-import { closeSignedIn, openFromDrawer, startSignedIn } from './steps';
+import { openFromDrawer, signedInSuite, topmostAt } from './steps';
 
 // Stack screens stay in the page under the one on top, so steps act on the last match.
 
@@ -33,16 +32,6 @@ async function settledOpacity(locator: Locator): Promise<void> {
       return true;
     },
     await locator.elementHandle(),
-  );
-}
-
-/** The test id of the element drawn on top at a point of the window, or of its nearest holder. */
-function topmostAt(page: Page, x: number, y: number): Promise<string | null> {
-  return page.evaluate(
-    ([px, py]) =>
-      document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid') ??
-      null,
-    [x, y],
   );
 }
 
@@ -79,13 +68,7 @@ async function openLeaderBoard(phone: PhonePage, query: Record<string, string>) 
 }
 
 describe('tipsters', () => {
-  let stack: Stack;
-  let phone: PhonePage;
-
-  before(async () => {
-    ({ stack, phone } = await startSignedIn());
-  });
-  after(() => closeSignedIn(stack, phone));
+  const { phone } = signedInSuite();
 
   it('ranks by profit over the last month, 20 a page, with the banner under the list', async () => {
     const { page } = phone;
@@ -271,13 +254,7 @@ describe('tipsters', () => {
 });
 
 describe('tipsters in Turkey', () => {
-  let stack: Stack;
-  let phone: PhonePage;
-
-  before(async () => {
-    ({ stack, phone } = await startSignedIn({ country: 'TR' }));
-  });
-  after(() => closeSignedIn(stack, phone));
+  const { phone } = signedInSuite({ country: 'TR' });
 
   it('ranks by total score over a fixed window that offers no choice', async () => {
     const { page } = phone;

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openPhone, requestsTo, screenshot, type PhonePage } from './browser';
 import { longListsFixture, tipster } from './fixtures';
-import { startStack, type Stack } from './harness';
-import { inMainArea, signIn } from './steps';
+import type { Stack } from './harness';
+import { inMainArea, signIn, suiteStack } from './steps';
 
 // tip2 of the long-lists fixture has 40 settled coupons, 27 won at odds 1.5 to 1.9 and 13 lost:
 // a flat-stake total of +5.7 units, a yield of 14.25 % at a win rate of 67.5 % and average odds
@@ -34,11 +34,7 @@ async function openProfile(stack: Stack, locale: string): Promise<PhonePage> {
 const shown = (page: Page, id: string) => page.getByTestId(id).last().textContent();
 
 describe('a tipster’s track record', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ fixture: await longListsFixture() });
-  });
-  after(async () => stack?.close());
+  const stack = suiteStack(async () => ({ fixture: await longListsFixture() }));
 
   it('shows the verdict and the curve of 40 settled coupons, loading their pages in the background', async () => {
     const phone = await openProfile(stack, 'en-US');
@@ -84,11 +80,7 @@ describe('a tipster’s track record', () => {
 });
 
 describe('a tipster’s track record in Turkey', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ country: 'TR', fixture: await longListsFixture() });
-  });
-  after(async () => stack?.close());
+  const stack = suiteStack(async () => ({ country: 'TR', fixture: await longListsFixture() }));
 
   for (const locale of ['tr-TR', 'en-US']) {
     it(`judges on the success score and shows no figure in units (${locale})`, async () => {
