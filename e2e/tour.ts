@@ -48,6 +48,28 @@ async function still(page: Page): Promise<void> {
   await page.waitForTimeout(450);
 }
 
+/** A stop once `shown` is drawn and the screen stands still. */
+async function stop(visit: TourOptions['visit'], shown: Locator, name: string): Promise<void> {
+  await shown.waitFor();
+  await still(shown.page());
+  await visit(name);
+}
+
+/** A stop at a bottom sheet that the button opens; a tap on the dimmed region closes it again. */
+async function sheetStop(
+  page: Page,
+  visit: TourOptions['visit'],
+  button: string,
+  sheet: string,
+  name: string,
+): Promise<void> {
+  await top(page.getByTestId(button)).click();
+  await settled(page.getByTestId(sheet));
+  await visit(name);
+  await page.getByTestId('bottomDrawerBackdrop').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('bottomDrawer').waitFor({ state: 'detached' });
+}
+
 function backControl(page: Page, t: Translations): Locator {
   return top(
     page
@@ -80,49 +102,35 @@ async function signedOut(options: TourOptions): Promise<void> {
   const { page } = phone;
   const t = tables[language];
 
-  await top(page.getByText(t.registerForFree, { exact: true })).waitFor();
-  await still(page);
-  await visit('onboarding');
+  await stop(visit, top(page.getByText(t.registerForFree, { exact: true })), 'onboarding');
 
   // Sign-in: the empty form's field errors, then a wrong password's toast.
   await top(page.getByText(t.login, { exact: true })).click();
-  await top(page.getByLabel(t.emailOrUsername)).waitFor();
-  await still(page);
-  await visit('login');
+  await stop(visit, top(page.getByLabel(t.emailOrUsername)), 'login');
   await top(page.getByRole('button', { name: t.login, exact: true })).click();
   await still(page);
   await visit('login-errors');
   await top(page.getByLabel(t.emailOrUsername)).fill(stack.demoAccount.username);
   await top(page.getByLabel(t.password, { exact: true })).fill('not-the-password');
   await top(page.getByRole('button', { name: t.login, exact: true })).click();
-  await page.getByText(t.userNotFound).first().waitFor();
-  await still(page);
-  await visit('login-toast');
+  await stop(visit, page.getByText(t.userNotFound).first(), 'login-toast');
 
   // The three steps of a password reset, without finishing it.
   await top(page.getByText(t.forgotPassword, { exact: true })).click();
-  await top(page.getByLabel(t.emailOrUsername)).waitFor();
-  await still(page);
-  await visit('reset-email');
+  await stop(visit, top(page.getByLabel(t.emailOrUsername)), 'reset-email');
   await top(page.getByLabel(t.emailOrUsername)).fill(stack.demoAccount.email);
   await top(page.getByRole('button', { name: t.send, exact: true })).click();
-  await top(page.getByLabel('Verification Code')).waitFor();
-  await still(page);
-  await visit('reset-code');
+  await stop(visit, top(page.getByLabel('Verification Code')), 'reset-code');
   const code = await latestCode(stack.baseUrl, stack.demoAccount.email);
   await top(page.getByLabel('Verification Code')).fill(code);
   // The code screens' button is one of the few fixed English texts.
   await top(page.getByRole('button', { name: 'Send', exact: true })).click();
-  await top(page.getByLabel('Password Confirmation')).waitFor();
-  await still(page);
-  await visit('reset-password');
+  await stop(visit, top(page.getByLabel('Password Confirmation')), 'reset-password');
 
   // Registration: empty form, then a new account up to its verification code.
   await page.goto(stack.baseUrl);
   await top(page.getByText(t.registerForFree, { exact: true })).click();
-  await top(page.getByLabel(t.username)).waitFor();
-  await still(page);
-  await visit('register');
+  await stop(visit, top(page.getByLabel(t.username)), 'register');
   // The button waits for the terms to be accepted.
   await top(page.getByRole('checkbox')).click();
   await top(page.getByRole('button', { name: t.registerForFree, exact: true })).click();
@@ -133,9 +141,7 @@ async function signedOut(options: TourOptions): Promise<void> {
   await top(page.getByLabel(t.email, { exact: true })).fill(`${name}@example.test`);
   await top(page.getByLabel(t.password, { exact: true })).fill('secret12');
   await top(page.getByRole('button', { name: t.registerForFree, exact: true })).click();
-  await top(page.getByLabel('Verification Code')).waitFor();
-  await still(page);
-  await visit('verification');
+  await stop(visit, top(page.getByLabel('Verification Code')), 'verification');
 
   // Signs in with the demo account.
   await page.goto(stack.baseUrl);
@@ -151,15 +157,9 @@ async function feedAndCoupon(options: TourOptions): Promise<void> {
   const { page } = phone;
   const t = tables[language];
 
-  await top(page.getByTestId('feedList')).getByTestId('couponCard').first().waitFor();
-  await still(page);
-  await visit('feed');
+  await stop(visit, top(page.getByTestId('feedList')).getByTestId('couponCard').first(), 'feed');
 
-  await top(page.getByTestId('sortButton')).click();
-  await settled(page.getByTestId('sortSheet'));
-  await visit('feed-sort-sheet');
-  await page.getByTestId('bottomDrawerBackdrop').click({ position: { x: 10, y: 10 } });
-  await page.getByTestId('bottomDrawer').waitFor({ state: 'detached' });
+  await sheetStop(page, visit, 'sortButton', 'sortSheet', 'feed-sort-sheet');
 
   // A push message in the foreground: the alert, then the single coupon it leads to.
   const uuid = await page.evaluate(() => localStorage.getItem('tiprova.deviceId'));
@@ -176,9 +176,7 @@ async function feedAndCoupon(options: TourOptions): Promise<void> {
   await visit('push-alert');
   await top(page.getByRole('button', { name: t.ok, exact: true })).click();
   await requestTo(phone, `coupons/single/${body.data[0].id}`, {}, from);
-  await top(page.getByTestId('couponCard')).getByTestId('matchItem').first().waitFor();
-  await still(page);
-  await visit('coupon');
+  await stop(visit, top(page.getByTestId('couponCard')).getByTestId('matchItem').first(), 'coupon');
   await goBack(page, t);
 }
 
@@ -215,17 +213,13 @@ async function drawerScreens(options: TourOptions): Promise<void> {
   await visit('contact');
   await top(page.getByLabel(t.description)).fill('The odds of the second tip look wrong.');
   await top(page.getByRole('button', { name: t.send, exact: true })).click();
-  await page.getByText(t.messageSend).first().waitFor();
-  await still(page);
-  await visit('contact-sent');
+  await stop(visit, page.getByText(t.messageSend).first(), 'contact-sent');
   await goBack(page, t);
 
   await fromDrawer(page, t, t.settings);
   await visit('settings');
   await top(page.getByText(t.changePassword, { exact: true })).click();
-  await top(page.getByLabel(t.oldPassword)).waitFor();
-  await still(page);
-  await visit('change-password');
+  await stop(visit, top(page.getByLabel(t.oldPassword)), 'change-password');
   await goBack(page, t);
   await goBack(page, t);
 }
@@ -236,25 +230,29 @@ async function tabs(options: TourOptions): Promise<void> {
   const t = tables[language];
 
   await page.getByTestId('tab-FavStack').click();
-  await top(page.getByTestId('favouritesList')).getByTestId('couponCard').first().waitFor();
-  await still(page);
-  await visit('favourites');
+  await stop(
+    visit,
+    top(page.getByTestId('favouritesList')).getByTestId('couponCard').first(),
+    'favourites',
+  );
 
   await page.getByTestId('tab-LeaderStack').click();
-  await top(page.getByTestId('tipsterRow')).waitFor();
-  await still(page);
-  await visit('leaderboard');
-  await top(page.getByTestId('leaderBoardSortButton')).click();
-  await settled(page.getByTestId('leaderBoardSortSheet'));
-  await visit('leaderboard-sort-sheet');
-  await page.getByTestId('bottomDrawerBackdrop').click({ position: { x: 10, y: 10 } });
-  await page.getByTestId('bottomDrawer').waitFor({ state: 'detached' });
+  await stop(visit, top(page.getByTestId('tipsterRow')), 'leaderboard');
+  await sheetStop(
+    page,
+    visit,
+    'leaderBoardSortButton',
+    'leaderBoardSortSheet',
+    'leaderboard-sort-sheet',
+  );
   if (language === 'en') {
-    await top(page.getByTestId('leaderBoardPeriodButton')).click();
-    await settled(page.getByTestId('leaderBoardPeriodSheet'));
-    await visit('leaderboard-period-sheet');
-    await page.getByTestId('bottomDrawerBackdrop').click({ position: { x: 10, y: 10 } });
-    await page.getByTestId('bottomDrawer').waitFor({ state: 'detached' });
+    await sheetStop(
+      page,
+      visit,
+      'leaderBoardPeriodButton',
+      'leaderBoardPeriodSheet',
+      'leaderboard-period-sheet',
+    );
   }
 
   // A profile, first while its record is held back (the loader), then whole.
@@ -289,9 +287,7 @@ async function tabs(options: TourOptions): Promise<void> {
   await goBack(page, t);
 
   await page.getByTestId('tab-SettingsStack').click();
-  await top(page.getByText(t.logout, { exact: true })).waitFor();
-  await still(page);
-  await visit('settings-tab');
+  await stop(visit, top(page.getByText(t.logout, { exact: true })), 'settings-tab');
 }
 
 /** Every screen and state, from the onboarding screen to the settings tab. */
