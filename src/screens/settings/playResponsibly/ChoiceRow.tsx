@@ -12,6 +12,8 @@ export interface Choice<T> {
 export interface ChoiceRowProps<T> {
   /** Names the group for assistive technology. */
   label: string;
+  /** Shows the label above the row too, as its caption. */
+  captioned?: boolean;
   choices: readonly Choice<T>[];
   selected: T;
   onSelect(value: T): void;
@@ -21,12 +23,13 @@ export interface ChoiceRowProps<T> {
 /** A row of exclusive choices, the chosen one filled. */
 export function ChoiceRow<T extends string | number>({
   label,
+  captioned = false,
   choices,
   selected,
   onSelect,
   testID,
 }: ChoiceRowProps<T>) {
-  return (
+  const row = (
     <View
       style={styles.row}
       accessibilityRole="radiogroup"
@@ -56,6 +59,15 @@ export function ChoiceRow<T extends string | number>({
         );
       })}
     </View>
+  );
+  if (!captioned) return row;
+  return (
+    <>
+      <AppText size="small" color={colors.title}>
+        {label}
+      </AppText>
+      {row}
+    </>
   );
 }
 

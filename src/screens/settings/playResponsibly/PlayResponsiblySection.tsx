@@ -89,7 +89,7 @@ export function PlayResponsiblySection() {
           {translate('coolOff')}
         </AppText>
         {coolOff ? (
-          <View testID="coolOffActive">
+          <View testID="coolOffActive" style={styles.beforeCaption}>
             <AppText weight="bold" color={colors.accentText}>
               {translate('coolOffUntil', { time: localTimeText(coolOff.endsAt) })}
             </AppText>
@@ -98,25 +98,21 @@ export function PlayResponsiblySection() {
             </AppText>
           </View>
         ) : (
-          <AppText size="small" color={colors.text}>
+          <AppText size="small" color={colors.text} style={styles.beforeCaption}>
             {translate('coolOffHint')}
           </AppText>
         )}
-        <AppText size="small" color={colors.title} style={styles.label}>
-          {translate('coolOffLength')}
-        </AppText>
         <ChoiceRow<CoolOffHours>
           label={translate('coolOffLength')}
+          captioned
           choices={lengthChoices}
           selected={hours}
           onSelect={setHours}
           testID="coolOffLengths"
         />
-        <AppText size="small" color={colors.title}>
-          {translate('oddsLimit')}
-        </AppText>
         <ChoiceRow<OddsLimit>
           label={translate('oddsLimit')}
+          captioned
           choices={limitChoices}
           selected={oddsLimit}
           onSelect={setOddsLimit}
@@ -139,5 +135,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  label: { marginTop: spacing.small },
+  beforeCaption: { marginBottom: spacing.small },
 });
