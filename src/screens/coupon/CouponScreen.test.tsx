@@ -4,6 +4,7 @@ import { getSingleCoupon } from '../../api/coupons';
 import { ApiError } from '../../api/errors';
 import { en } from '../../localization/en';
 import type { Coupon, Id } from '../../api/records';
+import { deferred } from '../../test/httpRecorder';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { CouponScreen } from './CouponScreen';
 import { makeCoupon } from './testing/fixtures';
@@ -18,12 +19,6 @@ jest.mock('../../api/account', () => ({ follow: jest.fn(async () => ({})) }));
 
 const single = jest.mocked(getSingleCoupon);
 
-function pending() {
-  let settle!: { resolve: (c: Coupon) => void; reject: (e: unknown) => void };
-  const promise = new Promise<Coupon>((resolve, reject) => (settle = { resolve, reject }));
-  return { promise, ...settle };
-}
-
 const routeFor = (id: Id) => ({ key: 'Coupon-1', name: 'Coupon' as const, params: { id } });
 const screenFor = (id: Id) => <CouponScreen route={routeFor(id)} />;
 
@@ -31,7 +26,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('single coupon screen', () => {
   it('loads the coupon of its id behind the loader and shows it expanded', async () => {
-    const answer = pending();
+    const answer = deferred<Coupon>();
     single.mockReturnValueOnce(answer.promise);
     await renderWithProviders(screenFor('12'));
 

@@ -15,6 +15,7 @@ import { setLocation } from '../../store/actions';
 import { createAppStore } from '../../store/createStore';
 import { startCoolOff } from '../../store/playResponsibly';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { deferred } from '../../test/httpRecorder';
 import { selectedStates } from '../../test/selection';
 import { makeCoupons, makePage } from '../coupon/testing/fixtures';
 import { startEarlyFeed } from './earlyFeed';
@@ -68,17 +69,9 @@ const ad = (id: number): Ad => ({
 });
 const placements = (...rectangle: Ad[]): AdPlacements => ({ rectangle, banner: [] });
 
-/** A request that the test answers when it wants. */
-function pending<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-type Pending = ReturnType<typeof pending<Page<Coupon>>>;
+// A request that the test answers when it wants.
+const pending = deferred<Page<Coupon>>;
+type Pending = ReturnType<typeof pending>;
 
 type FeedRoute = NonNullable<FeedScreenProps['route']>;
 const feedRoute = (params?: { category?: string }) =>
@@ -133,7 +126,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('feed screen', () => {
   describe('loading', () => {
     it('shows the loader alone until page 1 of "starts_at" and "all" arrives', async () => {
-      const first = pending<Page<Coupon>>();
+      const first = pending();
       feed.mockReturnValueOnce(first.promise);
       await renderWithProviders(<FeedUnderOverlay />);
 
@@ -261,7 +254,7 @@ describe('feed screen', () => {
       'shows the loading state over the list at once while a new category loads, until it $outcome',
       async ({ settle, cards: after }) => {
         await openFeed();
-        const next = pending<Page<Coupon>>();
+        const next = pending();
         feed.mockReturnValueOnce(next.promise);
 
         act(() => fireEvent.press(category(en.freeTips)));
@@ -401,7 +394,7 @@ describe('feed screen', () => {
       feed.mockResolvedValueOnce(makePage(makeCoupons(2, 50), 2, 2));
       await act(async () => fireEvent(screen.getByTestId('feedList'), 'onEndReached'));
 
-      const reload = pending<Page<Coupon>>();
+      const reload = pending();
       feed.mockReturnValueOnce(reload.promise);
       await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
       expect(screen.queryByTestId('fullScreenLoader')).toBeNull();
