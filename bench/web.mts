@@ -493,7 +493,7 @@ async function taps(browser: Browser, url: string, storage: Storage): Promise<Ta
 
     // Like: the heart of the first card fills.
     const like = '[data-testid="feedList"] [role="button"][aria-label^="Like"]';
-    const liked = await page.locator(like).first().getAttribute('aria-selected');
+    const liked = await page.locator(like).first().getAttribute('aria-pressed');
     const likeBox = await page.locator(like).first().boundingBox();
     out.like = await tap(
       page,
@@ -501,7 +501,7 @@ async function taps(browser: Browser, url: string, storage: Storage): Promise<Ta
       (was) =>
         document
           .querySelector('[data-testid="feedList"] [role="button"][aria-label^="Like"]')
-          ?.getAttribute('aria-selected') !== was,
+          ?.getAttribute('aria-pressed') !== was,
       String(liked),
     );
     await shot('like');

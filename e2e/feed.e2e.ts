@@ -76,6 +76,9 @@ describe('coupon feed', () => {
     assert.equal(await like.getAttribute('aria-label'), `Like ${after}`);
     const sent = await requestTo(phone, 'coupons/like', {}, from);
     assert.equal(sent.postDataJSON().like, !wasLiked);
+    // Once the backend has answered, the card shows what it has.
+    await sent.response();
+    await card.getByRole('button', { name: `Like ${after}`, pressed: !wasLiked }).waitFor();
     await card.scrollIntoViewIfNeeded();
     await screenshot(page, 'feed-expanded-card');
   });

@@ -8,6 +8,7 @@ import { follow } from '../../api/account';
 import { setFavorite, setLike } from '../../api/coupons';
 import { ApiError } from '../../api/errors';
 import type { Coupon, Id, Tip } from '../../api/records';
+import * as connectivity from '../../cache/connectivity';
 import { keys } from '../../cache/keys';
 import { queryClient } from '../../cache/queryClient';
 import { en } from '../../localization/en';
@@ -340,6 +341,21 @@ describe('CouponCard', () => {
       expect(screen.getByTestId('likeCount')).toHaveTextContent('0');
       expect(likeButton()).not.toBeSelected();
       expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: text }));
+    });
+
+    it('shows no like while the device is offline, and says why', async () => {
+      jest.spyOn(connectivity, 'isDeviceOffline').mockReturnValueOnce(true);
+      const toast = jest.spyOn(Toast, 'show');
+      await renderCard();
+
+      await press(likeButton());
+
+      expect(screen.getByTestId('likeCount')).toHaveTextContent('0');
+      expect(likeButton()).not.toBeSelected();
+      expect(liked).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: en.offlineChangeRefused }),
+      );
     });
 
     it('favours and takes out at once', async () => {

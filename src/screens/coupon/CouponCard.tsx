@@ -8,6 +8,7 @@ import { sharedAddressOf } from '../../app/linking';
 import { setFollowing, toggleFavourite, toggleLike } from '../../cache/changes';
 import { useGoTo } from '../../app/navigation';
 import { useLocale, useTranslate } from '../../localization/LocaleProvider';
+import { afterNextPaint } from '../../platform/afterNextPaint';
 import { useIsTurkey } from '../../store/hooks';
 import {
   decorative,
@@ -66,7 +67,7 @@ export const CouponCard = memo(function CouponCard({
   // Quick presses come before the next drawing: each acts on the record as the last one left it.
   const latest = useRef(coupon);
   latest.current = coupon;
-  const onLike = useCallback(() => void toggleLike(latest.current), []);
+  const onLike = useCallback(() => toggleLike(latest.current), []);
   const onFavourite = useCallback(() => void toggleFavourite(latest.current), []);
   const onFollow = useCallback(() => {
     const tipster = latest.current.user;
@@ -265,7 +266,7 @@ interface CardFooterProps {
   status: Coupon['status'];
   liked: boolean;
   likes: Coupon['likes'];
-  onLike(): void;
+  onLike(): Promise<boolean>;
 }
 
 /** When it was shared, its kind and status, and the like with its count. */
@@ -296,25 +297,51 @@ const CardFooter = memo(function CardFooter({
 interface LikeControlProps {
   liked: boolean;
   likes: Coupon['likes'];
-  onPress(): void;
+  /** Changes the like; settles with whether the backend has what the user wanted. */
+  onPress(): Promise<boolean>;
 }
 
+type Shown = Pick<LikeControlProps, 'liked' | 'likes'>;
+
+/**
+ * The heart with its count. A press shows on the control in the next frame; the change of the
+ * record, which redraws every list that holds the coupon, is made after that frame. What the press
+ * showed gives way to the record once the record has moved (or the change was refused).
+ */
 const LikeControl = memo(function LikeControl({ liked, likes, onPress }: LikeControlProps) {
   const translate = useTranslate();
+  const [pressed, setPressed] = useState<{ record: Shown; shows: Shown }>();
+  const shown =
+    pressed && pressed.record.liked === liked && pressed.record.likes === likes
+      ? pressed.shows
+      : { liked, likes };
+
+  const press = () => {
+    setPressed({
+      record: { liked, likes },
+      shows: { liked: !shown.liked, likes: Math.max(0, shown.likes + (shown.liked ? -1 : 1)) },
+    });
+    afterNextPaint(() => {
+      void onPress().then((done) => {
+        if (!done) setPressed(undefined);
+      });
+    });
+  };
+
   return (
     <Touchable
-      onPress={onPress}
+      onPress={press}
       style={styles.like}
       hitSlop={LIKE_SLOP}
       accessibilityRole="button"
       // The name holds the count it shows.
-      accessibilityLabel={`${translate('like')} ${likes}`}
-      {...toggleState(liked)}
+      accessibilityLabel={`${translate('like')} ${shown.likes}`}
+      {...toggleState(shown.liked)}
     >
       <TouchSlop slop={LIKE_SLOP} />
-      <Ionicons name={liked ? 'heart' : 'heart-outline'} color={colors.attention} size={18} />
+      <Ionicons name={shown.liked ? 'heart' : 'heart-outline'} color={colors.attention} size={18} />
       <AppText size="small" color={colors.textInverse} style={styles.likeCount} testID="likeCount">
-        {String(likes)}
+        {String(shown.likes)}
       </AppText>
     </Touchable>
   );
