@@ -1,7 +1,8 @@
 import { focusManager } from '@tanstack/react-query';
 import { AppState } from 'react-native';
 
-import { queryClient, REFRESH_AFTER_MS } from './queryClient';
+import { askScreensOnViewAgain } from './connectivity';
+import { REFRESH_AFTER_MS } from './queryClient';
 
 let installed = false;
 
@@ -25,7 +26,7 @@ export function refreshWhenBackAfterAWhile(): void {
       return;
     }
     if (leftAt !== undefined && Date.now() - leftAt >= REFRESH_AFTER_MS) {
-      void queryClient.refetchQueries({ type: 'active' });
+      void askScreensOnViewAgain();
     }
     leftAt = undefined;
   });

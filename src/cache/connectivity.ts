@@ -20,6 +20,15 @@ function notify(): void {
   listeners.forEach((listener) => listener());
 }
 
+/**
+ * Asks the screens on view again. A request still on its way is left to run to its answer or its
+ * time limit: cancelled and sent again at every probe, a request to a stalled backend would never
+ * end, and its screen would never say why.
+ */
+export function askScreensOnViewAgain(client = queryClient): Promise<void> {
+  return client.refetchQueries({ type: 'active' }, { cancelRefetch: false });
+}
+
 function setBackendReachable(reachable: boolean): void {
   if (backendReachable === reachable) return;
   backendReachable = reachable;
@@ -28,7 +37,7 @@ function setBackendReachable(reachable: boolean): void {
     probe = undefined;
   } else if (!probe) {
     probe = setInterval(() => {
-      if (deviceOnline) void queryClient.refetchQueries({ type: 'active' });
+      if (deviceOnline) void askScreensOnViewAgain();
     }, PROBE_EVERY_MS);
   }
   notify();
