@@ -528,9 +528,10 @@ async function taps(browser: Browser, url: string, storage: Storage): Promise<Ta
       { x: categoryBox.x + categoryBox.width / 2, y: categoryBox.y + categoryBox.height / 2 },
       () => {
         const old = (window as unknown as { __old: Element | null }).__old;
-        const loading = document.querySelector(
-          '[data-testid="fullScreenLoader"], [role="progressbar"]',
-        );
+        // Drawn ones only: the tabs built ahead hold loaders of their own, not displayed.
+        const loading = [
+          ...document.querySelectorAll('[data-testid="fullScreenLoader"], [role="progressbar"]'),
+        ].some((el) => el.getClientRects().length > 0);
         const first = document.querySelector('[data-testid="feedList"] [data-testid="couponCard"]');
         return !!loading || (!!first && first !== old) || (!first && !!old);
       },
@@ -560,8 +561,8 @@ async function taps(browser: Browser, url: string, storage: Storage): Promise<Ta
         const headers = document.querySelectorAll('[data-testid="profileHeader"]');
         const header = headers[headers.length - 1] ?? null;
         if ((window as unknown as { __whole: boolean }).__whole) return __onTop(header);
-        const loaders = document.querySelectorAll('[data-testid="fullScreenLoader"]');
-        return __onTop(header) || __onTop(loaders[loaders.length - 1]);
+        const loaders = [...document.querySelectorAll('[data-testid="fullScreenLoader"]')];
+        return __onTop(header) || loaders.some((el) => __onTop(el));
       },
     );
     await shot('profile');
@@ -581,15 +582,21 @@ async function taps(browser: Browser, url: string, storage: Storage): Promise<Ta
     await shot('back');
     await page.waitForTimeout(1500);
 
-    // First visit of the leaderboard: the screen shows (its sort button on top); "in place" is its
-    // first row, drawn from the first page.
+    // First visit of the leaderboard: the tab shows (its loader or its sort button on top); "in
+    // place" is its first row, drawn from the first page.
     out['first leaderboard visit'] = await tap(
       page,
       await centre(page, '[data-testid="tab-LeaderStack"]'),
-      () =>
-        (window as unknown as { __whole: boolean }).__whole
-          ? __onTop(document.querySelector('[data-testid="tipsterRow"]'))
-          : __onTop(document.querySelector('[data-testid="leaderBoardSortButton"]')),
+      () => {
+        if ((window as unknown as { __whole: boolean }).__whole) {
+          return __onTop(document.querySelector('[data-testid="tipsterRow"]'));
+        }
+        const loaders = [...document.querySelectorAll('[data-testid="fullScreenLoader"]')];
+        return (
+          loaders.some((el) => __onTop(el)) ||
+          __onTop(document.querySelector('[data-testid="leaderBoardSortButton"]'))
+        );
+      },
     );
     await shot('leaderboard');
     return out;

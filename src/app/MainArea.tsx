@@ -18,6 +18,7 @@ import { useTranslate } from '../localization/LocaleProvider';
 import { colors } from '../ui/theme';
 import { Touchable } from '../ui/controls';
 import { DrawerMenu } from './DrawerMenu';
+import { buildTabsAhead, drawnOnFirstVisit } from './firstVisit';
 import { sharedHeaderOptions } from './headers';
 import { preloadMainAreaScreens, SettingsScreen } from './laterScreens';
 import { screenLayout } from './screenLayout';
@@ -69,9 +70,17 @@ function tabStack<P extends ParamListBase>(route: keyof P & string, screen: Comp
 }
 
 const FeedStack = tabStack<FeedStackParamList>('Feed', FeedScreen);
-const FavStack = tabStack<FavStackParamList>('Home', FavouritesScreen);
-const LeaderStack = tabStack<LeaderStackParamList>('LeaderBoard', LeaderBoardScreen);
-const SettingsStack = tabStack<SettingsStackParamList>('Settings', SettingsScreen);
+// The other tabs are built ahead while the page is idle; their screens wait for a first visit.
+const FavStack = tabStack<FavStackParamList>('Home', drawnOnFirstVisit(FavouritesScreen));
+const LeaderStack = tabStack<LeaderStackParamList>(
+  'LeaderBoard',
+  drawnOnFirstVisit(LeaderBoardScreen),
+);
+const SettingsStack = tabStack<SettingsStackParamList>(
+  'Settings',
+  drawnOnFirstVisit(SettingsScreen),
+);
+const TABS_BUILT_AHEAD = ['FavStack', 'LeaderStack', 'SettingsStack'] as const;
 
 const TAB_NAMES: Record<keyof TabParamList, TranslationKey> = {
   FeedStack: 'feed',
@@ -123,6 +132,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 export function MainArea() {
   // The feed comes first; the other screens follow in the background, so a first visit is quick.
   useEffect(() => preloadMainAreaScreens(), []);
+  useEffect(() => buildTabsAhead(TABS_BUILT_AHEAD), []);
   return (
     <Drawer.Navigator
       initialRouteName="Tab"
