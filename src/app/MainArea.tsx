@@ -21,7 +21,7 @@ import { DrawerMenu } from './DrawerMenu';
 import { buildTabsAhead, drawnOnFirstVisit } from './firstVisit';
 import { sharedHeaderOptions } from './headers';
 import { preloadMainAreaScreens, SettingsScreen } from './laterScreens';
-import { screenLayout } from './screenLayout';
+import { screenLayout, tabScreenLayout } from './screenLayout';
 import { cardFillsStack } from './stackCards';
 import type {
   DrawerParamList,
@@ -117,7 +117,7 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 
 function TabBar() {
   return (
-    <Tabs.Navigator screenOptions={TabBarOptions}>
+    <Tabs.Navigator screenOptions={TabBarOptions} screenLayout={tabScreenLayout}>
       <Tabs.Screen name="FeedStack" component={FeedStack} />
       <Tabs.Screen name="FavStack" component={FavStack} />
       <Tabs.Screen name="LeaderStack" component={LeaderStack} />

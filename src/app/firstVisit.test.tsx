@@ -27,11 +27,12 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('a screen drawn on its first visit', () => {
-  it('stays a loader while built ahead, shows the loader first on the visit, then the screen for good', async () => {
+  it('waits unseen while built ahead, shows a loader first on the visit, then the screen for good', async () => {
     const view = await renderWithProviders(<LaterBoard title="Board" />);
     act(() => jest.advanceTimersByTime(1000));
     expect(drawn).not.toHaveBeenCalled();
-    expect(screen.getByTestId('fullScreenLoader')).toBeOnTheScreen();
+    // Nothing that animates while it waits unseen.
+    expect(screen.queryByTestId('fullScreenLoader')).toBeNull();
 
     mockFocused = true;
     await view.rerenderAsync(<LaterBoard title="Board" />);

@@ -1,7 +1,9 @@
 import { CommonActions, useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FullScreenLoader } from '../ui/controls';
+import { colors } from '../ui/theme';
 import { navigationRef } from './navigation';
 import type { TabParamList } from './routes';
 import { whenIdle } from './whenIdle';
@@ -26,7 +28,9 @@ export function drawnOnFirstVisit<P extends object>(Screen: ComponentType<P>): C
         clearTimeout(timer);
       };
     }, [focused, drawn]);
-    return drawn ? <Screen {...props} /> : <FullScreenLoader />;
+    if (drawn) return <Screen {...props} />;
+    // Built ahead and not visited: a still surface, nothing that would draw itself again.
+    return focused ? <FullScreenLoader /> : <View style={styles.waiting} />;
   }
   return FirstVisit;
 }
@@ -48,3 +52,5 @@ export function buildTabsAhead(tabs: readonly (keyof TabParamList)[]): () => voi
     clearTimeout(start);
   };
 }
+
+const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: colors.surface } });
