@@ -19,7 +19,8 @@ export function topmostAt(page: Page, x: number, y: number): Promise<string | nu
 
 export async function inMainArea(page: Page): Promise<void> {
   await page.getByTestId('tab-FeedStack').waitFor();
-  await page.getByTestId('menuButton').first().waitFor();
+  // The menu button of the tab shown: the other tabs' headers stay in the page, not drawn.
+  await page.getByTestId('menuButton').locator('visible=true').first().waitFor();
 }
 
 /** From the onboarding screen: signs in with a username or an e-mail address. */
