@@ -528,10 +528,9 @@ async function taps(browser: Browser, url: string, storage: Storage): Promise<Ta
       { x: categoryBox.x + categoryBox.width / 2, y: categoryBox.y + categoryBox.height / 2 },
       () => {
         const old = (window as unknown as { __old: Element | null }).__old;
-        // Drawn ones only: the tabs built ahead hold loaders of their own, not displayed.
-        const loading = [
-          ...document.querySelectorAll('[data-testid="fullScreenLoader"], [role="progressbar"]'),
-        ].some((el) => el.getClientRects().length > 0);
+        const loading = document.querySelector(
+          '[data-testid="fullScreenLoader"], [role="progressbar"]',
+        );
         const first = document.querySelector('[data-testid="feedList"] [data-testid="couponCard"]');
         return !!loading || (!!first && first !== old) || (!first && !!old);
       },
