@@ -67,6 +67,22 @@ describe('the range of the true yield and the verdict', () => {
       high: -100,
       verdict: 'losing',
     },
+    // 13 coupons at odds of 400 on average: the bare margin runs to thousands of percent, but no
+    // record loses more than every stake, and the success score stops at 100.
+    {
+      name: 'few bets at long odds',
+      f: figures(13, 115.4, 15.4, 400),
+      low: -100,
+      high: 115.4 + 1.96 * ((Math.sqrt(0.154 * 0.846) * 400) / Math.sqrt(13)) * 100,
+      verdict: 'tooFew',
+    },
+    {
+      name: 'few bets at long odds, as scores',
+      f: { ...figures(13, 60, 15.4, 400), highest: 100 },
+      low: -100,
+      high: 100,
+      verdict: 'tooFew',
+    },
   ] as const)('$name', ({ f, low, high, verdict }) => {
     const range = yieldRange(f);
     expect(range?.low).toBeCloseTo(low, 2);
@@ -92,7 +108,10 @@ describe('the range of the true yield and the verdict', () => {
 
   it('reads the money figures, or in Turkey the success and win scores in their place', () => {
     expect(recordFigures(statistics, false)).toEqual(figures(120, 130, 62.5, 1.95));
-    expect(recordFigures(statistics, true)).toEqual(figures(120, 100, 62.5, 1.95));
+    expect(recordFigures(statistics, true)).toEqual({
+      ...figures(120, 100, 62.5, 1.95),
+      highest: 100,
+    });
     expect(recordFigures({ ...statistics, yield: undefined }, false)).toBeUndefined();
     expect(recordFigures(undefined, false)).toBeUndefined();
   });

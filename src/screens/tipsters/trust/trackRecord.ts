@@ -31,7 +31,13 @@ export interface RecordFigures {
   yieldPercent: number;
   winRatePercent: number;
   oddsAvg: number;
+  /** The most the figure can be: the success score stops at 100, a yield has no top. */
+  highest?: number;
 }
+
+/** No flat-stake record can lose more than every stake, nor a score fall below its floor. */
+const LOWEST_YIELD = -100;
+const HIGHEST_SCORE = 100;
 
 const finite = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -53,13 +59,20 @@ export function recordFigures(
   if (!finite(bets) || !finite(yieldPercent) || !finite(winRatePercent) || !finite(oddsAvg)) {
     return undefined;
   }
-  return { bets: Math.max(0, Math.floor(bets)), yieldPercent, winRatePercent, oddsAvg };
+  return {
+    bets: Math.max(0, Math.floor(bets)),
+    yieldPercent,
+    winRatePercent,
+    oddsAvg,
+    highest: fromScores ? HIGHEST_SCORE : undefined,
+  };
 }
 
 /**
  * The range in which the true yield lies with 95 % confidence: the yield ± 1.96 standard errors,
  * the standard error of a flat stake being sqrt(w (1 − w)) · odds / sqrt(n) with w the win rate as
- * a share and odds the average odds. None without a settled bet.
+ * a share and odds the average odds, held within what the figure can be. None without a settled
+ * bet.
  */
 export function yieldRange(figures: RecordFigures | undefined): YieldRange | undefined {
   if (!figures || figures.bets <= 0) return undefined;
@@ -67,7 +80,12 @@ export function yieldRange(figures: RecordFigures | undefined): YieldRange | und
   const odds = Math.max(1, figures.oddsAvg);
   const standardError = ((Math.sqrt(w * (1 - w)) * odds) / Math.sqrt(figures.bets)) * 100;
   const margin = Z_95 * standardError;
-  return { low: figures.yieldPercent - margin, high: figures.yieldPercent + margin };
+  // With high average odds and few bets the margin is wider than what can happen at all: the
+  // range stops where the figure itself does.
+  return {
+    low: Math.max(LOWEST_YIELD, figures.yieldPercent - margin),
+    high: Math.min(figures.highest ?? Infinity, figures.yieldPercent + margin),
+  };
 }
 
 /** Too few bets under 30; otherwise where the range lies against 0 (a range touching 0 holds it). */
