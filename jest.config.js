@@ -14,6 +14,7 @@ module.exports = {
     ],
   },
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/waitLonger.ts'],
   resolver: 'react-native-worklets/jest/resolver.js',
   // Tests talk HTTP to real servers on 127.0.0.1, through axios's Node build.
   moduleNameMapper: {
