@@ -560,8 +560,8 @@ async function taps(browser: Browser, url: string, storage: Storage): Promise<Ta
         const headers = document.querySelectorAll('[data-testid="profileHeader"]');
         const header = headers[headers.length - 1] ?? null;
         if ((window as unknown as { __whole: boolean }).__whole) return __onTop(header);
-        const loaders = [...document.querySelectorAll('[data-testid="fullScreenLoader"]')];
-        return __onTop(header) || loaders.some((el) => __onTop(el));
+        const loaders = document.querySelectorAll('[data-testid="fullScreenLoader"]');
+        return __onTop(header) || __onTop(loaders[loaders.length - 1]);
       },
     );
     await shot('profile');
@@ -581,21 +581,15 @@ async function taps(browser: Browser, url: string, storage: Storage): Promise<Ta
     await shot('back');
     await page.waitForTimeout(1500);
 
-    // First visit of the leaderboard: the tab shows (its loader or its sort button on top); "in
-    // place" is its first row, drawn from the first page.
+    // First visit of the leaderboard: the screen shows (its sort button on top); "in place" is its
+    // first row, drawn from the first page.
     out['first leaderboard visit'] = await tap(
       page,
       await centre(page, '[data-testid="tab-LeaderStack"]'),
-      () => {
-        if ((window as unknown as { __whole: boolean }).__whole) {
-          return __onTop(document.querySelector('[data-testid="tipsterRow"]'));
-        }
-        const loaders = [...document.querySelectorAll('[data-testid="fullScreenLoader"]')];
-        return (
-          loaders.some((el) => __onTop(el)) ||
-          __onTop(document.querySelector('[data-testid="leaderBoardSortButton"]'))
-        );
-      },
+      () =>
+        (window as unknown as { __whole: boolean }).__whole
+          ? __onTop(document.querySelector('[data-testid="tipsterRow"]'))
+          : __onTop(document.querySelector('[data-testid="leaderBoardSortButton"]')),
     );
     await shot('leaderboard');
     return out;

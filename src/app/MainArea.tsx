@@ -18,10 +18,9 @@ import { useTranslate } from '../localization/LocaleProvider';
 import { colors } from '../ui/theme';
 import { Touchable } from '../ui/controls';
 import { DrawerMenu } from './DrawerMenu';
-import { buildTabsAhead, drawnOnFirstVisit } from './firstVisit';
 import { sharedHeaderOptions } from './headers';
 import { preloadMainAreaScreens, SettingsScreen } from './laterScreens';
-import { screenLayout, tabScreenLayout } from './screenLayout';
+import { screenLayout } from './screenLayout';
 import { cardFillsStack } from './stackCards';
 import type {
   DrawerParamList,
@@ -70,17 +69,9 @@ function tabStack<P extends ParamListBase>(route: keyof P & string, screen: Comp
 }
 
 const FeedStack = tabStack<FeedStackParamList>('Feed', FeedScreen);
-// The other tabs are built ahead while the page is idle; their screens wait for a first visit.
-const FavStack = tabStack<FavStackParamList>('Home', drawnOnFirstVisit(FavouritesScreen));
-const LeaderStack = tabStack<LeaderStackParamList>(
-  'LeaderBoard',
-  drawnOnFirstVisit(LeaderBoardScreen),
-);
-const SettingsStack = tabStack<SettingsStackParamList>(
-  'Settings',
-  drawnOnFirstVisit(SettingsScreen),
-);
-const TABS_BUILT_AHEAD = ['FavStack', 'LeaderStack', 'SettingsStack'] as const;
+const FavStack = tabStack<FavStackParamList>('Home', FavouritesScreen);
+const LeaderStack = tabStack<LeaderStackParamList>('LeaderBoard', LeaderBoardScreen);
+const SettingsStack = tabStack<SettingsStackParamList>('Settings', SettingsScreen);
 
 const TAB_NAMES: Record<keyof TabParamList, TranslationKey> = {
   FeedStack: 'feed',
@@ -117,7 +108,7 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 
 function TabBar() {
   return (
-    <Tabs.Navigator screenOptions={TabBarOptions} screenLayout={tabScreenLayout}>
+    <Tabs.Navigator screenOptions={TabBarOptions}>
       <Tabs.Screen name="FeedStack" component={FeedStack} />
       <Tabs.Screen name="FavStack" component={FavStack} />
       <Tabs.Screen name="LeaderStack" component={LeaderStack} />
@@ -132,7 +123,6 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 export function MainArea() {
   // The feed comes first; the other screens follow in the background, so a first visit is quick.
   useEffect(() => preloadMainAreaScreens(), []);
-  useEffect(() => buildTabsAhead(TABS_BUILT_AHEAD), []);
   return (
     <Drawer.Navigator
       initialRouteName="Tab"

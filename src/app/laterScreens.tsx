@@ -1,7 +1,5 @@
 import { lazy, type ComponentType } from 'react';
 
-import { whenIdle } from './whenIdle';
-
 /**
  * A screen that is its own download, fetched when it is first drawn (the navigators' screen
  * layout shows the loader meanwhile) or ahead of that by `preload`. A failed download is asked
@@ -69,11 +67,16 @@ const MAIN_AREA_LATER = [
  */
 export function preloadMainAreaScreens(): () => void {
   let stopped = false;
+  const idle = (next: () => void) => {
+    const w = globalThis as { requestIdleCallback?: (f: () => void) => number };
+    if (w.requestIdleCallback) w.requestIdleCallback(next);
+    else setTimeout(next, 50);
+  };
   const step = (i: number) => {
     if (stopped || i >= MAIN_AREA_LATER.length) return;
-    void MAIN_AREA_LATER[i]!.preload().then(() => whenIdle(() => step(i + 1)));
+    void MAIN_AREA_LATER[i]!.preload().then(() => idle(() => step(i + 1)));
   };
-  const start = setTimeout(() => whenIdle(() => step(0)), 1000);
+  const start = setTimeout(() => idle(() => step(0)), 1000);
   return () => {
     stopped = true;
     clearTimeout(start);

@@ -29,7 +29,7 @@ export function screenLayout({ children, route, navigation }: LayoutArgs): React
   return <ScreenLandmark route={route.name}>{guarded}</ScreenLandmark>;
 }
 
-/** Follows the screen's focus: while another covers it, its content is skipped. */
+/** Follows the screen's focus: once covered, its content is skipped (see `rootScreenLayout`). */
 function SkippedWhileCovered({ children }: { children: ReactElement }) {
   const covered = !useIsFocused();
   return <View style={[styles.fill, covered ? styles.covered : null]}>{children}</View>;
@@ -44,15 +44,6 @@ export function rootScreenLayout(args: LayoutArgs): ReactElement {
   const layout = screenLayout(args);
   if (Platform.OS !== 'web') return layout;
   return <SkippedWhileCovered>{layout}</SkippedWhileCovered>;
-}
-
-/**
- * The tab navigator's `screenLayout`. On the web the tabs not shown stay laid out under the shown
- * one; they are skipped the same way, so that only the shown tab is drawn, read and reached.
- */
-export function tabScreenLayout({ children }: { children: ReactElement }): ReactElement {
-  if (Platform.OS !== 'web') return children;
-  return <SkippedWhileCovered>{children}</SkippedWhileCovered>;
 }
 
 const styles = StyleSheet.create({
