@@ -19,7 +19,8 @@ export function topmostAt(page: Page, x: number, y: number): Promise<string | nu
 
 export async function inMainArea(page: Page): Promise<void> {
   await page.getByTestId('tab-FeedStack').waitFor();
-  // The menu button of the tab shown: the other tabs' headers stay in the page, not drawn.
+  // A menu button that is drawn: the headers of the tabs and screens under the top one stay in
+  // the page.
   await page.getByTestId('menuButton').locator('visible=true').first().waitFor();
 }
 
