@@ -18,22 +18,28 @@ async function inWindow(locator: Locator): Promise<boolean> {
   return !!box && box.y >= 0 && box.y + box.height <= WINDOW_HEIGHT;
 }
 
-/** Turns the mouse wheel over an element in steps until `done` holds. */
+/**
+ * Turns the mouse wheel over an element in steps until `done` holds. It gives up after a time
+ * rather than a number of turns: on a loaded machine the list takes longer to draw what the
+ * wheel brought into sight and to ask for its next page.
+ */
 async function wheelOver(
   area: Locator,
   done: () => Promise<boolean>,
   step = 600,
-  tries = 60,
+  withinMs = 60_000,
 ): Promise<void> {
   const page = area.page();
   const box = await area.boundingBox();
   assert.ok(box, 'the scrolling area is on the page');
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
-  for (let i = 0; i < tries; i += 1) {
+  const until = Date.now() + withinMs;
+  while (Date.now() < until) {
     if (await done()) return;
     await page.mouse.wheel(0, step);
-    await page.waitForTimeout(120);
+    await page.waitForTimeout(150);
   }
+  if (await done()) return;
   assert.fail('the end was not reached with the wheel');
 }
 
@@ -83,13 +89,17 @@ describe('long screens scroll at phone size', () => {
     await page.waitForTimeout(400);
     assert.deepEqual(pagesAsked(phone, 'user/tip3/feed', from), [1]);
 
-    await wheelOver(coupons, async () => pagesAsked(phone, 'user/tip3/feed', from).length === 2);
+    // Each page once and in turn; the list may ask for the next one as soon as a page arrives
+    // while the wheel has already brought the end into sight.
+    const asked = () => pagesAsked(phone, 'user/tip3/feed', from);
+    const inTurn = () => assert.deepEqual(asked(), [1, 2, 3, 4].slice(0, asked().length));
+    await wheelOver(coupons, async () => asked().length >= 2);
     await requestTo(phone, 'user/tip3/feed', { page: '2' }, from);
     await coupons.getByTestId('couponCard').nth(10).waitFor();
-    assert.deepEqual(pagesAsked(phone, 'user/tip3/feed', from), [1, 2]);
+    inTurn();
 
-    await wheelOver(coupons, async () => pagesAsked(phone, 'user/tip3/feed', from).length === 3);
-    assert.deepEqual(pagesAsked(phone, 'user/tip3/feed', from), [1, 2, 3]);
+    await wheelOver(coupons, async () => asked().length >= 3);
+    inTurn();
 
     // The list draws only the cards near the window: at its end the last card drawn is in sight
     // and the list cannot scroll further.
