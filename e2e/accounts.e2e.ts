@@ -52,6 +52,8 @@ describe('accounts', () => {
     await page.waitForTimeout(300);
     assert.equal(await page.getByLabel('Verification Code').count(), 0);
     await page.getByLabel('Back', { exact: true }).locator('visible=true').last().click();
+    // Until its slide ends the reset form holds the last name field of the page.
+    await page.getByRole('button', { name: 'Send', exact: true }).waitFor({ state: 'detached' });
 
     await page.getByLabel('E-mail or Username').last().fill(username);
     await page.getByLabel('Password', { exact: true }).last().fill(password);
