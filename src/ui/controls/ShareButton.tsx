@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useTranslate } from '../../localization/LocaleProvider';
 import { colors } from '../theme';
+import { IconButton } from './IconButton';
 import { shareWithNotice } from './shareWithNotice';
-import { Touchable } from './Touchable';
 
 export interface ShareButtonProps {
   /** The https address shared. */
@@ -31,15 +30,14 @@ export function ShareButton({
 }: ShareButtonProps) {
   const translate = useTranslate();
   return (
-    <Touchable
+    <IconButton
+      icon="share-social-outline"
       onPress={() => void shareWithNotice({ url, title }, translate)}
-      hitSlop={8}
+      label={label}
+      color={color}
+      size={size}
       style={style}
-      accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
-    >
-      <Ionicons name="share-social-outline" color={color} size={size} />
-    </Touchable>
+    />
   );
 }
