@@ -1,4 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import { waitFor } from '@testing-library/react-native';
+
 import { restApi, setRestToken } from '../api/client';
+import { persistOptions } from '../cache/persistence';
+import { queryClient } from '../cache/queryClient';
 import { closedAddress, deferred, recordApiRequests } from '../test/httpRecorder';
 import { setToken, setUser } from '../store/actions';
 import { createAppStore } from '../store/createStore';
@@ -60,4 +66,17 @@ it('without network still returns to the sign-in flow and saves the empty token'
   expect(resetRoot).toHaveBeenCalledWith('LoginStack');
   const saved = JSON.parse(storage.entries.get('root') ?? '{}') as { authReducer: string };
   expect(JSON.parse(saved.authReducer)).toEqual({ token: '' });
+});
+
+it("forgets the account's server data in memory and on the device", async () => {
+  restApi.defaults.baseURL = `${await closedAddress()}/api/`;
+  const { store } = await signedInApp();
+  await queryClient.fetchQuery({ queryKey: ['favourites'], queryFn: async () => ['coupon 7'] });
+  await persistQueryClientSave({ queryClient, ...persistOptions });
+  expect(await AsyncStorage.getItem('tiprova.serverData')).toContain('coupon 7');
+
+  signOut(store.dispatch);
+
+  await waitFor(() => expect(queryClient.getQueryData(['favourites'])).toBeUndefined());
+  expect(await AsyncStorage.getItem('tiprova.serverData')).toBeNull();
 });
