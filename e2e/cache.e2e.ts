@@ -190,6 +190,21 @@ describe('a backend that does not answer', () => {
     assert.equal(await firstTipster(page), nickname);
     await screenshot(page, 'cache-offline-reload-after-time-limit');
   });
+
+  it('favourites that arrived just before the page closed are there offline on the next start', async () => {
+    const { page } = on.phone;
+    await page.unrouteAll();
+    await page.goto(`${on.stack.baseUrl}/favourites`);
+    const favourites = () => page.getByTestId('favouritesList').last().getByTestId('couponCard');
+    await favourites().first().waitFor();
+    const shown = await favourites().count();
+
+    await page.route('**/api/**', (route) => route.abort());
+    await page.reload();
+    await page.getByText('You are offline', { exact: true }).last().waitFor({ timeout: 20000 });
+    await favourites().first().waitFor();
+    assert.equal(await favourites().count(), shown);
+  });
 });
 
 describe('paging', () => {

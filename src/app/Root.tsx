@@ -11,7 +11,7 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 
 import { refreshWhenBackAfterAWhile } from '../cache/appFocus';
 import { watchConnectivity } from '../cache/connectivity';
-import { persistOptions } from '../cache/persistence';
+import { persistOptions, saveServerDataOnLeave } from '../cache/persistence';
 import { queryClient } from '../cache/queryClient';
 import { LocaleProvider } from '../localization/LocaleProvider';
 import { AlertHost } from '../platform/alert';
@@ -55,7 +55,12 @@ export function Root({ isHeadless }: { isHeadless?: boolean }) {
   return (
     <ErrorBoundary>
       <Provider store={store}>
-        <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+        <PersistQueryClientProvider
+          client={queryClient}
+          persistOptions={persistOptions}
+          onSuccess={saveServerDataOnLeave}
+          onError={saveServerDataOnLeave}
+        >
           <RestorationGate restoration={restoration}>
             <ForegroundGate isHeadless={isHeadless}>
               <GestureHandlerRootView style={styles.fill}>

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
@@ -5,8 +6,10 @@ import {
 } from '@tanstack/react-query-persist-client';
 
 import { ApiError } from '../api/errors';
-import { persistOptions } from './persistence';
-import { createQueryClient } from './queryClient';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { persistOptions, saveServerDataOnLeave } from './persistence';
+import { createQueryClient, queryClient } from './queryClient';
 
 const clients: QueryClient[] = [];
 function client(): QueryClient {
@@ -59,5 +62,29 @@ describe('the copy of the cache kept on the device', () => {
       dataUpdatedAt: before.getQueryState(['failedLater'])!.dataUpdatedAt,
     });
     expect(after.getQueryState(['neverArrived'])).toBeUndefined();
+  });
+});
+
+describe('leaving the app', () => {
+  it('writes a record that arrived just after the last save at once, not a second later', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    });
+    saveServerDataOnLeave();
+    const kept = async () => (await AsyncStorage.getItem('tiprova.serverData')) ?? '';
+
+    await queryClient.fetchQuery({ queryKey: ['feed'], queryFn: async () => 'feed page 1' });
+    await persistQueryClientSave({ queryClient, ...persistOptions });
+    await queryClient.fetchQuery({ queryKey: ['favourites'], queryFn: async () => 'coupon 7' });
+    // The regular save comes only a second after the one before.
+    void persistQueryClientSave({ queryClient, ...persistOptions });
+    expect(await kept()).not.toContain('coupon 7');
+
+    listeners.forEach((listener) => listener('background'));
+    await new Promise(setImmediate);
+    expect(await kept()).toContain('coupon 7');
+    queryClient.clear();
   });
 });

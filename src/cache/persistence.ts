@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import type { DehydratedState } from '@tanstack/react-query';
-import type {
-  PersistedClient,
-  PersistQueryClientOptions,
+import {
+  persistQueryClientSave,
+  type PersistedClient,
+  type PersistQueryClientOptions,
 } from '@tanstack/react-query-persist-client';
+import { AppState, Platform } from 'react-native';
 
 import { forgetChanges } from './changes';
 import { KEEP_FOR_MS, queryClient } from './queryClient';
@@ -42,10 +44,19 @@ function serialize(client: PersistedClient): string {
 }
 
 // The same device store as the app's state, under its own key.
+const STORAGE_KEY = 'tiprova.serverData';
 const persister = createAsyncStoragePersister({
   storage: AsyncStorage,
-  key: 'tiprova.serverData',
+  key: STORAGE_KEY,
   throttleTime: 1000,
+  serialize,
+});
+// A save that waits out the throttle is lost with a page that closes meanwhile: when the app
+// leaves the front this one writes at once.
+const persisterNow = createAsyncStoragePersister({
+  storage: AsyncStorage,
+  key: STORAGE_KEY,
+  throttleTime: 0,
   serialize,
 });
 
@@ -62,6 +73,33 @@ export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
     shouldDehydrateQuery: (query) => query.state.data !== undefined,
   },
 };
+
+/** Writes what the cache holds to the device now, without waiting for the next save. */
+export function saveServerDataNow(): Promise<void> {
+  return persistQueryClientSave({
+    queryClient,
+    persister: persisterNow,
+    buster: persistOptions.buster,
+    dehydrateOptions: persistOptions.dehydrateOptions,
+  });
+}
+
+let savingOnLeave = false;
+
+/**
+ * Once the device's copy is back in the cache (earlier, an empty cache would overwrite it), saves
+ * it whenever the app goes to the background or the page is closed or reloaded.
+ */
+export function saveServerDataOnLeave(): void {
+  if (savingOnLeave) return;
+  savingOnLeave = true;
+  AppState.addEventListener('change', (state) => {
+    if (state !== 'active') void saveServerDataNow();
+  });
+  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    window.addEventListener('pagehide', () => void saveServerDataNow());
+  }
+}
 
 /** Forgets every server record and change in memory. */
 export function forgetServerDataInMemory(): void {
