@@ -18,13 +18,18 @@ const follow = (page: Page) => page.getByRole('button', { name: 'Follow', exact:
 
 const NO_CONNECTION = 'The server could not be reached. Check your connection and try again.';
 
-/** With every API request failing, reloads the app: the offline notice and the kept feed show. */
-async function reloadOffline(page: Page): Promise<void> {
-  // The cache is written to the device a moment after it changes.
-  await page.waitForTimeout(2000);
+/** With every API request failing, reloads the app and waits for the offline notice. */
+async function reloadWithoutApi(page: Page): Promise<void> {
   await page.route('**/api/**', (route) => route.abort());
   await page.reload();
   await page.getByText('You are offline', { exact: true }).last().waitFor({ timeout: 20000 });
+}
+
+/** A moment after the feed last changed, reloads the app offline: the kept feed shows. */
+async function reloadOffline(page: Page): Promise<void> {
+  // The cache is written to the device a moment after it changes.
+  await page.waitForTimeout(2000);
+  await reloadWithoutApi(page);
   await feedCards(page).first().waitFor();
 }
 
@@ -199,9 +204,7 @@ describe('a backend that does not answer', () => {
     await favourites().first().waitFor();
     const shown = await favourites().count();
 
-    await page.route('**/api/**', (route) => route.abort());
-    await page.reload();
-    await page.getByText('You are offline', { exact: true }).last().waitFor({ timeout: 20000 });
+    await reloadWithoutApi(page);
     await favourites().first().waitFor();
     assert.equal(await favourites().count(), shown);
   });

@@ -44,21 +44,17 @@ function serialize(client: PersistedClient): string {
 }
 
 // The same device store as the app's state, under its own key.
-const STORAGE_KEY = 'tiprova.serverData';
-const persister = createAsyncStoragePersister({
-  storage: AsyncStorage,
-  key: STORAGE_KEY,
-  throttleTime: 1000,
-  serialize,
-});
+const persisterSavingAtMostEvery = (throttleTime: number) =>
+  createAsyncStoragePersister({
+    storage: AsyncStorage,
+    key: 'tiprova.serverData',
+    throttleTime,
+    serialize,
+  });
+const persister = persisterSavingAtMostEvery(1000);
 // A save that waits out the throttle is lost with a page that closes meanwhile: when the app
 // leaves the front this one writes at once.
-const persisterNow = createAsyncStoragePersister({
-  storage: AsyncStorage,
-  key: STORAGE_KEY,
-  throttleTime: 0,
-  serialize,
-});
+const persisterNow = persisterSavingAtMostEvery(0);
 
 /**
  * What the device keeps of the cache: every record that arrived, for a start without network,
@@ -75,7 +71,7 @@ export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
 };
 
 /** Writes what the cache holds to the device now, without waiting for the next save. */
-export function saveServerDataNow(): Promise<void> {
+function saveServerDataNow(): Promise<void> {
   return persistQueryClientSave({
     queryClient,
     persister: persisterNow,
