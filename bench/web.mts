@@ -363,6 +363,9 @@ async function scrollFeed(browser: Browser, url: string, storage: Storage): Prom
     const later: number[] = [];
     let at5: Scroll['at5'] | undefined;
     let stillAtEnd = 0;
+    // BENCH_PROFILE=<folder> keeps a trace of the scroll over pages 11–30 there (for DevTools).
+    const profiling = process.env.BENCH_PROFILE;
+    let profiled = false;
     await recording(true);
     for (let step = 0; step < 4000 && stillAtEnd < 40; step += 1) {
       await page.mouse.wheel(0, 120);
@@ -375,9 +378,25 @@ async function scrollFeed(browser: Browser, url: string, storage: Storage): Prom
         at5 = await domAndHeap(phone);
         await recording(true);
       }
+      if (profiling && !profiled && pages > 10) {
+        profiled = true;
+        fs.mkdirSync(profiling, { recursive: true });
+        await browser.startTracing(page, {
+          path: path.join(profiling, `scroll-${Date.now()}.json`),
+          categories: [
+            'devtools.timeline',
+            'disabled-by-default-devtools.timeline',
+            'disabled-by-default-devtools.timeline.frame',
+            'disabled-by-default-v8.cpu_profiler',
+            'v8.execute',
+            'blink.user_timing',
+          ],
+        });
+      }
       if (pages >= SCROLL_PAGES) stillAtEnd += 1;
     }
     await recording(false);
+    if (profiled) await browser.stopTracing();
     later.push(...(await frames()));
     const at30 = await domAndHeap(phone);
     const all = [...early, ...later];

@@ -90,7 +90,7 @@ export async function fetchSettled<T>(source: ListSource<T>, page: number): Prom
 export function pagedQueryOptions<T>(source: ListSource<T>) {
   return queryOptions<Paged<T>>({
     queryKey: source.queryKey,
-    queryFn: async () => startList(await fetchSettled(source, 1), source.idOf),
+    queryFn: async () => startList(await fetchSettled(source, 1), source.idOf, source.pageSize),
     placeholderData: source.keepsFormer ? keepPreviousData : undefined,
     refetchOnMount: (query) =>
       !source.freshOnShowFor || Date.now() - query.state.dataUpdatedAt >= source.freshOnShowFor,

@@ -11,6 +11,8 @@ export interface Paged<T> {
   epoch: string;
   /** Ids of held items gone from the backend's list whose gap the paging already made up for. */
   madeUp?: string[];
+  /** The items a page holds, when known. */
+  perPage?: number;
 }
 
 const newEpoch = () => Math.random().toString(36).slice(2);
@@ -27,8 +29,8 @@ function unique<T>(items: readonly T[], idOf: (item: T) => string, held = new Se
 }
 
 /** Page 1 starts a list afresh. */
-export function startList<T>(page: Page<T>, idOf: (item: T) => string): Paged<T> {
-  return { items: unique(page.data, idOf), meta: page.meta, epoch: newEpoch() };
+export function startList<T>(page: Page<T>, idOf: (item: T) => string, perPage?: number): Paged<T> {
+  return { items: unique(page.data, idOf), meta: page.meta, epoch: newEpoch(), perPage };
 }
 
 /**
@@ -48,6 +50,22 @@ export function joinPage<T>(
     meta: page.meta,
     epoch: held.epoch,
     madeUp,
+    perPage: held.perPage,
+  };
+}
+
+/**
+ * The list as if only its first `pages` pages had been loaded. The paging goes on from there: a
+ * list that dropped repeats or holds gone items asks again for a page it partly holds, whose
+ * repeats are dropped, so nothing is skipped.
+ */
+export function firstPages<T>(held: Paged<T>, pages: number): Paged<T> {
+  if (!held.perPage || held.meta.current_page <= pages) return held;
+  return {
+    items: held.items.slice(0, pages * held.perPage),
+    meta: { ...held.meta, current_page: pages },
+    epoch: held.epoch,
+    perPage: held.perPage,
   };
 }
 

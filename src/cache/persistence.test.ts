@@ -8,7 +8,9 @@ import {
 import { ApiError } from '../api/errors';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { persistOptions, saveServerDataOnLeave } from './persistence';
+import { keys } from './keys';
+import { joinPage, nextPage, startList, type Paged } from './paged';
+import { KEPT_PAGES, persistOptions, saveServerDataOnLeave } from './persistence';
 import { createQueryClient, queryClient } from './queryClient';
 
 const clients: QueryClient[] = [];
@@ -62,6 +64,37 @@ describe('the copy of the cache kept on the device', () => {
       dataUpdatedAt: before.getQueryState(['failedLater'])!.dataUpdatedAt,
     });
     expect(after.getQueryState(['neverArrived'])).toBeUndefined();
+  });
+
+  it('keeps the first pages of a long list, from where the paging goes on without a gap', async () => {
+    const idOf = (n: number) => String(n);
+    const page = (p: number, last = 6) => ({
+      data: Array.from({ length: 10 }, (_, i) => (p - 1) * 10 + i),
+      meta: { current_page: p, last_page: last },
+    });
+    let feed = startList(page(1), idOf, 10);
+    for (let p = 2; p <= 5; p += 1) feed = joinPage(feed, page(p), idOf);
+    const short = startList(page(1, 2), idOf, 10);
+    const before = client();
+    before.setQueryData(keys.feed('starts_at', 'all'), feed);
+    before.setQueryData(keys.favourites(), joinPage(short, page(2, 2), idOf));
+    before.setQueryData(keys.profile('tip1'), { items: 'not a list' });
+
+    await persistQueryClientSave({ queryClient: before, ...persistOptions });
+    const after = client();
+    await persistQueryClientRestore({ queryClient: after, ...persistOptions });
+
+    const kept = after.getQueryData<Paged<number>>(keys.feed('starts_at', 'all'))!;
+    expect(kept.items).toEqual(feed.items.slice(0, KEPT_PAGES * 10));
+    expect(kept.meta).toEqual({ current_page: KEPT_PAGES, last_page: 6 });
+    expect(nextPage(kept, 10, []).page).toBe(KEPT_PAGES + 1);
+    // A list no longer than that, and a record that is not a list, stay whole.
+    expect(after.getQueryData<Paged<number>>(keys.favourites())!.items).toHaveLength(20);
+    expect(after.getQueryData(keys.profile('tip1'))).toEqual({ items: 'not a list' });
+    // The list in memory is not cut.
+    expect(before.getQueryData<Paged<number>>(keys.feed('starts_at', 'all'))!.items).toHaveLength(
+      50,
+    );
   });
 });
 

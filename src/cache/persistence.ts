@@ -9,6 +9,8 @@ import {
 import { AppState, Platform } from 'react-native';
 
 import { forgetChanges } from './changes';
+import { COUPON_LISTS, TIPSTER_LISTS } from './keys';
+import { firstPages, type Paged } from './paged';
 import { KEEP_FOR_MS, queryClient } from './queryClient';
 
 /** Raised whenever the shape of the kept data changes, so that an older copy is dropped. */
@@ -35,11 +37,32 @@ function asArrived(query: KeptQuery): KeptQuery {
   };
 }
 
+/**
+ * The pages of a list the device keeps: the start of each list, enough for a screen or two
+ * offline. The whole of a long scroll would make every save (about one a second while pages
+ * arrive) write a copy that grows with each page, on the thread that draws the list.
+ */
+export const KEPT_PAGES = 3;
+
+const isList = (query: KeptQuery) =>
+  query.queryKey[0] === COUPON_LISTS || query.queryKey[0] === TIPSTER_LISTS;
+
+function firstPagesOf(query: KeptQuery): KeptQuery {
+  if (!isList(query) || !query.state.data) return query;
+  return {
+    ...query,
+    state: { ...query.state, data: firstPages(query.state.data as Paged<unknown>, KEPT_PAGES) },
+  };
+}
+
 function serialize(client: PersistedClient): string {
   const { clientState } = client;
   return JSON.stringify({
     ...client,
-    clientState: { ...clientState, queries: clientState.queries.map(asArrived) },
+    clientState: {
+      ...clientState,
+      queries: clientState.queries.map((query) => firstPagesOf(asArrived(query))),
+    },
   });
 }
 
@@ -57,8 +80,8 @@ const persister = persisterSavingAtMostEvery(1000);
 const persisterNow = persisterSavingAtMostEvery(0);
 
 /**
- * What the device keeps of the cache: every record that arrived, for a start without network,
- * also one whose later request failed (a time limit on a stalled connection must not cost the
+ * What the device keeps of the cache: every record that arrived (of a list, its first pages), for
+ * a start without network, also one whose later request failed (a time limit on a stalled connection must not cost the
  * last feed).
  */
 export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {

@@ -37,6 +37,8 @@ export interface PagedList<T> {
   retry(): void;
   /** Changes whenever the list is another list (other filters): the view goes back to its top. */
   listKey: string;
+  /** The list whose items are shown: while `switching`, still the former one. */
+  shownKey: string;
   /** When page 1 last arrived (0 before), for a refresh after a while. */
   updatedAt: number;
   onEndReachedThreshold: number;
@@ -120,6 +122,10 @@ export function usePagedList<T>(source: ListSource<T>): PagedList<T> {
     }
   }, [failedFirst, reload, askNext, listKey]);
 
+  // Adjusted while rendering, so the new key and the new items reach the screen together.
+  const [shownKey, setShownKey] = useState(listKey);
+  if (!query.isPlaceholderData && shownKey !== listKey) setShownKey(listKey);
+
   const held = query.data;
   const items = useMemo(() => {
     if (!held) return NO_ITEMS as T[];
@@ -146,6 +152,7 @@ export function usePagedList<T>(source: ListSource<T>): PagedList<T> {
     loadMore,
     retry,
     listKey,
+    shownKey,
     updatedAt: query.dataUpdatedAt,
     onEndReachedThreshold: 0.4,
   };

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Coupon } from '../../api/records';
 import { sharedAddressOf } from '../../app/linking';
@@ -365,6 +365,12 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.card,
     overflow: 'hidden',
+    // On the web a card out of sight is neither laid out nor painted until it comes near the
+    // window: the cards a list draws ahead cost nothing in the frames of a scroll until then. The
+    // size it stands in with is a closed card's, then the card's own once it has been drawn.
+    ...(Platform.OS === 'web'
+      ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 144px' } as ViewStyle)
+      : null),
   },
   // Rows wrap in a narrow window (a large zoom) instead of drawing their parts over each other.
   header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: spacing.tiny },

@@ -142,7 +142,9 @@ export function PagedCouponList<Other extends OtherRow = never>({
   ) : null;
 
   return (
-    <CardMemoryProvider key={list.listKey}>
+    // The cards of a list are drawn anew when its items are another list's, not at the press that
+    // asks for that list: the former cards stay under the veil as they are.
+    <CardMemoryProvider key={list.shownKey}>
       <LazyList<CouponRow | Other>
         ref={view}
         // Few cards drawn ahead, in small batches: every card drawn is layout and paint work in

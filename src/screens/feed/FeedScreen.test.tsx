@@ -246,25 +246,31 @@ describe('feed screen', () => {
       {
         outcome: 'arrives',
         settle: (p: Pending) => p.resolve(makePage(makeCoupons(2, 50))),
-        cards: 2,
+        // The new list's cards start afresh: its first card open.
+        opened: [true, false],
       },
       // A failed category says why instead of its cards (below).
-      { outcome: 'fails', settle: (p: Pending) => p.reject(new Error('')), cards: 0 },
+      { outcome: 'fails', settle: (p: Pending) => p.reject(new Error('')), opened: [] },
     ])(
       'shows the loading state over the list at once while a new category loads, until it $outcome',
-      async ({ settle, cards: after }) => {
+      async ({ settle, opened: after }) => {
         await openFeed();
+        const expanders = () => screen.queryAllByTestId('couponExpand');
+        const opened = () => expanders().map((c) => c.props.accessibilityState.expanded);
+        fireEvent.press(expanders()[0]!);
+        fireEvent.press(expanders()[1]!);
         const next = pending();
         feed.mockReturnValueOnce(next.promise);
 
         act(() => fireEvent.press(category(en.freeTips)));
         expect(screen.getByTestId('feedSwitching')).toBeOnTheScreen();
-        expect(cards()).toHaveLength(3);
+        // The former cards stay under the veil as the user left them, not drawn anew.
+        expect(opened()).toEqual([false, true, false]);
         expect(screen.queryByTestId('fullScreenLoader')).toBeNull();
 
         await act(async () => settle(next));
         expect(screen.queryByTestId('feedSwitching')).toBeNull();
-        expect(cards()).toHaveLength(after);
+        expect(opened()).toEqual(after);
       },
     );
 
