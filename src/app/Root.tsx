@@ -14,6 +14,7 @@ import { watchConnectivity } from '../cache/connectivity';
 import { persistOptions, saveServerDataOnLeave } from '../cache/persistence';
 import { queryClient } from '../cache/queryClient';
 import { LocaleProvider } from '../localization/LocaleProvider';
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { AlertHost } from '../platform/alert';
 import { RealityCheckHost } from '../screens/settings/playResponsibly/RealityCheckHost';
 import { restoration, store } from '../store';
@@ -42,10 +43,13 @@ const onStateChange = (state: Parameters<typeof keepToSession>[0]) => {
   showPageTitle();
 };
 
-/** Starts the two per-run sequences once the gate has opened and the language is applied. */
+/**
+ * Starts the two per-run sequences once the gate has opened and the language is applied, after
+ * the first screen has been drawn: neither is needed for it.
+ */
 function SessionSequences({ children }: { children: ReactNode }) {
   useEffect(() => {
-    startSessionSequences(store.dispatch);
+    afterNextPaint(() => startSessionSequences(store.dispatch));
   }, []);
   return <>{children}</>;
 }

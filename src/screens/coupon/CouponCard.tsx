@@ -347,6 +347,10 @@ const LikeControl = memo(function LikeControl({ liked, likes, onPress }: LikeCon
   );
 });
 
+const CARD_PADDING = spacing.small2;
+/** A closed card's height at the usual text size, on a phone. */
+const CLOSED_CARD_HEIGHT = 144;
+
 const styles = StyleSheet.create({
   share: { marginLeft: spacing.small },
   watermark: {
@@ -361,15 +365,19 @@ const styles = StyleSheet.create({
     width: '95%',
     alignSelf: 'center',
     marginVertical: spacing.tiny,
-    padding: spacing.small2,
+    padding: CARD_PADDING,
     borderRadius: 6,
     backgroundColor: colors.card,
     overflow: 'hidden',
     // On the web a card out of sight is neither laid out nor painted until it comes near the
-    // window: the cards a list draws ahead cost nothing in the frames of a scroll until then. The
-    // size it stands in with is a closed card's, then the card's own once it has been drawn.
+    // window: the cards a list draws ahead cost nothing in the frames of a scroll until then. It
+    // stands in with a closed card's height (inside its padding), so that drawing it changes no
+    // size the list has measured; once drawn, with its own.
     ...(Platform.OS === 'web'
-      ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 144px' } as ViewStyle)
+      ? ({
+          contentVisibility: 'auto',
+          containIntrinsicSize: `auto ${CLOSED_CARD_HEIGHT - 2 * CARD_PADDING}px`,
+        } as ViewStyle)
       : null),
   },
   // Rows wrap in a narrow window (a large zoom) instead of drawing their parts over each other.

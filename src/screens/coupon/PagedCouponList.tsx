@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -150,6 +151,10 @@ export function PagedCouponList<Other extends OtherRow = never>({
         // Few cards drawn ahead, in small batches: every card drawn is layout and paint work in
         // each frame that adds or drops one (the benchmark's long frames while scrolling).
         maxToRenderPerBatch={3}
+        // On the web the first cards are drawn in the task that starts the page: about a window
+        // of them (an open first card fills most of it), so the first screen waits for no card
+        // below it. Elsewhere the list's own default.
+        initialNumToRender={Platform.OS === 'web' ? (openFirst ? 3 : 5) : undefined}
         windowSize={7}
         updateCellsBatchingPeriod={50}
         data={data}
