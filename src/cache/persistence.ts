@@ -81,8 +81,8 @@ const persisterNow = persisterSavingAtMostEvery(0);
 
 /**
  * What the device keeps of the cache: every record that arrived (of a list, its first pages), for
- * a start without network, also one whose later request failed (a time limit on a stalled connection must not cost the
- * last feed).
+ * a start without network, also one whose later request failed (a time limit on a stalled
+ * connection must not cost the last feed).
  */
 export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
   persister,

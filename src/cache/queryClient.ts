@@ -9,8 +9,8 @@ export const KEEP_FOR_MS = 7 * 24 * 60 * 60 * 1000;
 /**
  * The one cache of server data. Requests are never repeated on their own (a failure is shown with
  * a retry instead), every query runs whatever the network state says, so that a failure ends
- * in words instead of a wait; a screen asks again when it is shown, as its
- * request sequence says, and the app asks again when it comes back to the front or the network comes back.
+ * in words instead of a wait; a screen asks again when it is shown, as its request sequence says,
+ * and the app asks again when it comes back to the front or the network comes back.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({

@@ -35,7 +35,7 @@ export interface RecordFigures {
   highest?: number;
 }
 
-/** No flat-stake record can lose more than every stake, nor a score fall below its floor. */
+/** No flat-stake record can lose more than every stake, nor a score rise above 100. */
 const LOWEST_YIELD = -100;
 const HIGHEST_SCORE = 100;
 
