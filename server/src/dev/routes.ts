@@ -15,8 +15,7 @@ interface PushRow {
 }
 
 /**
- * Development helpers, present only in demo mode, outside /api and behind the
- * application key:
+ * Development helpers, present only in demo mode, outside /api and behind the application key:
  * the mail outbox, a fresh start of the data, the country the stub reports, and a queue of
  * push messages that the web build polls in place of a push service.
  */
