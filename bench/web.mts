@@ -328,6 +328,8 @@ interface Scroll {
   slow: number;
   laterFrames: number;
   laterSlow: number;
+  /** Share of the time that the main thread ran tasks while scrolling pages 11–30. */
+  laterBusy: number;
   at5: { nodes: number; heapMb: number };
   at30: { nodes: number; heapMb: number };
 }
@@ -366,6 +368,7 @@ async function scrollFeed(browser: Browser, url: string, storage: Storage): Prom
     // BENCH_PROFILE=<folder> keeps a trace of the scroll over pages 11–30 there (for DevTools).
     const profiling = process.env.BENCH_PROFILE;
     let profiled = false;
+    let fromPage11: Record<string, number> | undefined;
     await recording(true);
     for (let step = 0; step < 4000 && stillAtEnd < 40; step += 1) {
       await page.mouse.wheel(0, 120);
@@ -378,6 +381,7 @@ async function scrollFeed(browser: Browser, url: string, storage: Storage): Prom
         at5 = await domAndHeap(phone);
         await recording(true);
       }
+      if (!fromPage11 && pages > 10) fromPage11 = await metrics(phone);
       if (profiling && !profiled && pages > 10) {
         profiled = true;
         fs.mkdirSync(profiling, { recursive: true });
@@ -396,6 +400,8 @@ async function scrollFeed(browser: Browser, url: string, storage: Storage): Prom
       if (pages >= SCROLL_PAGES) stillAtEnd += 1;
     }
     await recording(false);
+    const end = await metrics(phone);
+    const start = fromPage11 ?? end;
     if (profiled) await browser.stopTracing();
     later.push(...(await frames()));
     const at30 = await domAndHeap(phone);
@@ -405,6 +411,9 @@ async function scrollFeed(browser: Browser, url: string, storage: Storage): Prom
       slow: all.filter((d) => d > 20).length,
       laterFrames: later.length,
       laterSlow: later.filter((d) => d > 20).length,
+      laterBusy:
+        (end.TaskDuration! - start.TaskDuration!) /
+        Math.max(end.Timestamp! - start.Timestamp!, 1e-9),
       at5: at5 ?? at30,
       at30,
     };
@@ -702,6 +711,11 @@ function report(targets: Target[], floorLoads: Load[]): void {
     ['main thread busy, untouched feed', ...col((t) => pct(median(t.idle))), '< 2 %'],
     slowFrames(1, 'slow', 'frames'),
     slowFrames(11, 'laterSlow', 'laterFrames'),
+    [
+      `main thread busy, pages 11–${SCROLL_PAGES}`,
+      ...col((t) => pct(s(t, (x) => x.laterBusy))),
+      '',
+    ],
     [
       'DOM nodes, heap at page 5',
       ...col((t) => `${s(t, (x) => x.at5.nodes)}, ${s(t, (x) => x.at5.heapMb).toFixed(1)} MB`),

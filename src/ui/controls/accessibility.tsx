@@ -28,33 +28,47 @@ export function toggleState(on: boolean): object {
  * Native platforms take it as the pressable's `hitSlop`; the web has none, so the pressable also
  * holds a `<TouchSlop>` that stretches its pointer area by the same amount.
  */
-export function slopFor(width: number, height: number): Insets {
+export function slopFor(width: number, height: number): Readonly<Insets> {
   const x = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - width) / 2));
   const y = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - height) / 2));
-  return { top: y, bottom: y, left: x, right: x };
+  // One object per slop, so that its style is made once (`TouchSlop`).
+  const key = `${x}:${y}`;
+  let slop = slops.get(key);
+  if (!slop) {
+    slop = Object.freeze({ top: y, bottom: y, left: x, right: x });
+    slops.set(key, slop);
+  }
+  return slop;
 }
+const slops = new Map<string, Readonly<Insets>>();
 
 /**
  * The web's hit slop: an invisible box around the pressable that holds it, so pointer presses
  * within the slop reach it. Nothing on native, where `hitSlop` does the same.
  */
-export function TouchSlop({ slop }: { slop: Insets }) {
+export function TouchSlop({ slop }: { slop: Readonly<Insets> }) {
   if (Platform.OS !== 'web') return null;
-  return (
-    <View
-      pointerEvents="box-only"
-      aria-hidden
-      style={[
-        styles.slop,
-        {
-          top: -(slop.top ?? 0),
-          bottom: -(slop.bottom ?? 0),
-          left: -(slop.left ?? 0),
-          right: -(slop.right ?? 0),
-        },
-      ]}
-    />
-  );
+  return <View pointerEvents="box-only" aria-hidden style={slopStyle(slop)} />;
+}
+
+// Slops are constants of the controls that hold them: each is made into a style (shared class
+// names on the web) once.
+const slopStyles = new WeakMap<Readonly<Insets>, object>();
+function slopStyle(slop: Readonly<Insets>) {
+  let style = slopStyles.get(slop);
+  if (!style) {
+    style = StyleSheet.create({
+      slop: {
+        position: 'absolute',
+        top: -(slop.top ?? 0),
+        bottom: -(slop.bottom ?? 0),
+        left: -(slop.left ?? 0),
+        right: -(slop.right ?? 0),
+      },
+    }).slop;
+    slopStyles.set(slop, style);
+  }
+  return style;
 }
 
 /** A text that assistive technology reads but that is not drawn: a screen's heading, for one. */
@@ -70,7 +84,6 @@ export function VisuallyHidden({ children, heading }: { children: string; headin
 }
 
 const styles = StyleSheet.create({
-  slop: { position: 'absolute' },
   hidden: {
     position: 'absolute',
     width: 1,

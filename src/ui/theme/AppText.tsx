@@ -33,26 +33,48 @@ export interface AppTextProps extends Omit<TextProps, 'style' | 'children'> {
 
 const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
-const styles = StyleSheet.create({
-  base: { fontWeight: fontWeightMap.normal, fontSize: fontSizes.base, lineHeight: 20 },
-});
+const base: TextStyle = {
+  fontWeight: fontWeightMap.normal,
+  fontSize: fontSizes.base,
+  lineHeight: 20,
+};
 
-const weightStyles = StyleSheet.create({
+const weightStyles: Record<FontWeightName, TextStyle> = {
   normal: { fontWeight: fontWeightMap.normal },
   medium: { fontWeight: fontWeightMap.medium },
   bold: { fontWeight: fontWeightMap.bold },
-});
+};
 
-const sizeStyles = StyleSheet.create(textSizeStyles);
+/** The style of each colour, weight and size in use. */
+const madeStyles = new Map<string, TextStyle>();
+/** Computed colours would each make a style of their own: past this many, none is kept. */
+const MADE_STYLES_KEPT = 200;
+
+// On the web a style made with StyleSheet.create is a set of shared class names; a style given
+// as an object is written onto each element and read again by the browser. The texts of a list
+// are of a few kinds, so each kind is made once.
+function textStyle(color: ColorValue | undefined, size: string, weight?: FontWeightName) {
+  const key =
+    typeof color === 'string' || color === undefined ? `${color}|${size}|${weight}` : undefined;
+  const made = key === undefined ? undefined : madeStyles.get(key);
+  if (made) return made;
+  const style = StyleSheet.flatten<TextStyle>(
+    scalableText([
+      { color: color ?? colors.textStrong },
+      base,
+      weight !== undefined && hasOwn(weightStyles, weight) ? weightStyles[weight] : null,
+      size !== 'base' && hasOwn(textSizeStyles, size) ? textSizeStyles[size as TextSize] : null,
+    ]),
+  );
+  const text = StyleSheet.create({ text: style }).text;
+  if (key !== undefined && madeStyles.size < MADE_STYLES_KEPT) madeStyles.set(key, text);
+  return text;
+}
 
 /** The text element of every screen: colour, base style, weight, size and the caller's style, in that order. */
 export function AppText({ children, color, size = 'base', weight, style, ...rest }: AppTextProps) {
-  const list: StyleProp<TextStyle>[] = [{ color: color ?? colors.textStrong }, styles.base];
-  if (weight !== undefined && hasOwn(weightStyles, weight)) list.push(weightStyles[weight]);
-  if (size !== 'base' && hasOwn(sizeStyles, size)) list.push(sizeStyles[size as TextSize]);
-  list.push(style);
   return (
-    <Text {...rest} style={scalableText(list)}>
+    <Text {...rest} style={[textStyle(color, size, weight), style ? scalableText(style) : null]}>
       {children}
     </Text>
   );

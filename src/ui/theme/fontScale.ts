@@ -18,6 +18,8 @@ export function scalableText(style: StyleProp<TextStyle>): StyleProp<TextStyle> 
   const flat = StyleSheet.flatten(style);
   if (!flat) return style;
   const { fontSize, lineHeight } = flat;
+  // Kept as given when there is nothing to change: a made style stays a set of class names.
+  if (typeof fontSize !== 'number' && typeof lineHeight !== 'number') return style;
   return {
     ...flat,
     ...(typeof fontSize === 'number' ? { fontSize: scalable(fontSize) } : null),
