@@ -27,6 +27,11 @@ export interface PagedList<T> {
   failure: ApiError | undefined;
   /** The failure was page 1's (`retry` asks for it again) rather than a later page's. */
   failedFirst: boolean;
+  /**
+   * Why the last request for a later page failed, also while page 1 has failed too (offline at
+   * the end of the pages kept on the device): what the list says at its end.
+   */
+  nextPageFailure: ApiError | undefined;
   /** Starts again at page 1; what is held stays shown until the new page replaces it. */
   reload(): void;
   /** Like `reload`, shown as the list's refresh indicator. */
@@ -35,6 +40,8 @@ export interface PagedList<T> {
   loadMore(): void;
   /** Repeats the request that failed. */
   retry(): void;
+  /** Asks again for the later page that failed (`nextPageFailure`). */
+  retryNextPage(): void;
   /** Changes whenever the list is another list (other filters): the view goes back to its top. */
   listKey: string;
   /** The list whose items are shown: while `switching`, still the former one. */
@@ -113,14 +120,13 @@ export function usePagedList<T>(source: ListSource<T>): PagedList<T> {
     askNext();
   }, [askNext, mine.failure]);
 
+  const retryNextPage = useCallback(() => {
+    setMore({ key: listKey, loading: false });
+    askNext();
+  }, [askNext, listKey]);
+
   const failedFirst = query.isError && !query.isFetching;
-  const retry = useCallback(() => {
-    if (failedFirst) reload();
-    else {
-      setMore({ key: listKey, loading: false });
-      askNext();
-    }
-  }, [failedFirst, reload, askNext, listKey]);
+  const retry = failedFirst ? reload : retryNextPage;
 
   // Adjusted while rendering, so the new key and the new items reach the screen together.
   const [shownKey, setShownKey] = useState(listKey);
@@ -147,10 +153,12 @@ export function usePagedList<T>(source: ListSource<T>): PagedList<T> {
     hasMore: !query.isPlaceholderData && hasMore(held),
     failure: failedFirst ? ((query.error as ApiError | null) ?? undefined) : mine.failure,
     failedFirst,
+    nextPageFailure: mine.failure,
     reload,
     refresh,
     loadMore,
     retry,
+    retryNextPage,
     listKey,
     shownKey,
     updatedAt: query.dataUpdatedAt,

@@ -138,8 +138,12 @@ export function PagedCouponList<Other extends OtherRow = never>({
     <View style={styles.footer}>
       <ActivityIndicator color={colors.text} />
     </View>
-  ) : list.failure && !list.failedFirst ? (
-    <LoadFailure inline message={failureText(list.failure, translate)} onRetry={list.retry} />
+  ) : list.nextPageFailure ? (
+    <LoadFailure
+      inline
+      message={failureText(list.nextPageFailure, translate)}
+      onRetry={list.retryNextPage}
+    />
   ) : null;
 
   return (

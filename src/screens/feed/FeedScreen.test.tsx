@@ -395,6 +395,30 @@ describe('feed screen', () => {
       expect(cards()).toHaveLength(5);
     });
 
+    it('says at its end why a later page failed, also after page 1 failed, and asks for that page again', async () => {
+      const unreachable = new ApiError('', { reason: 'connection' });
+      await openFeed(makePage(makeCoupons(3), 1, 2));
+      feed.mockRejectedValueOnce(unreachable);
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      feed.mockRejectedValueOnce(unreachable);
+      await act(async () => fireEvent(screen.getByTestId('feedList'), 'onEndReached'));
+
+      // One worded failure above the cards (page 1) and one below them (page 2).
+      expect(screen.getAllByText(en.connectionProblem)).toHaveLength(2);
+      const [, atTheEnd] = screen.getAllByRole('button', { name: en.retry });
+      feed.mockResolvedValueOnce(makePage(makeCoupons(2, 50), 2, 2));
+      await act(async () => fireEvent.press(atTheEnd!));
+
+      expect(
+        requests()
+          .slice(1)
+          .map((r) => r.page),
+      ).toEqual([1, 2, 2]);
+      expect(cards()).toHaveLength(5);
+      // A page came, so the list says nothing more of the connection, at either end.
+      expect(screen.queryByText(en.connectionProblem)).toBeNull();
+    });
+
     it('reloads page 1 on a pull, behind the list and its spinner, replacing what was appended', async () => {
       await openFeed(makePage(makeCoupons(3), 1, 2));
       feed.mockResolvedValueOnce(makePage(makeCoupons(2, 50), 2, 2));

@@ -67,8 +67,12 @@ export function TipsterList({ list, sort, shouldShowStatics = true }: TipsterLis
       ListFooterComponent={
         list.loadingMore ? (
           <ActivityIndicator style={styles.spinner} color={colors.accent} />
-        ) : failure && !list.failedFirst ? (
-          <LoadFailure inline message={failure} onRetry={list.retry} />
+        ) : list.nextPageFailure ? (
+          <LoadFailure
+            inline
+            message={failureText(list.nextPageFailure, translate)}
+            onRetry={list.retryNextPage}
+          />
         ) : null
       }
       refreshControl={pullToRefresh(list.reloading && !!list.page, list.refresh)}
