@@ -23,6 +23,11 @@ export function toggleState(on: boolean): object {
   return Platform.OS === 'web' ? { 'aria-pressed': on } : { accessibilityState: { selected: on } };
 }
 
+const slops = new Map<string, Readonly<Insets>>();
+// One style per slop (shared class names on the web), made with the slop: the controls' slops
+// are made when their modules load, so no style is added to the page at a press.
+const slopStyles = new WeakMap<Readonly<Insets>, object>();
+
 /**
  * The hit slop that brings a drawn control of the given size to the smallest touch target.
  * Native platforms take it as the pressable's `hitSlop`; the web has none, so the pressable also
@@ -31,16 +36,15 @@ export function toggleState(on: boolean): object {
 export function slopFor(width: number, height: number): Readonly<Insets> {
   const x = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - width) / 2));
   const y = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - height) / 2));
-  // One object per slop, so that its style is made once (`TouchSlop`).
   const key = `${x}:${y}`;
   let slop = slops.get(key);
   if (!slop) {
     slop = Object.freeze({ top: y, bottom: y, left: x, right: x });
     slops.set(key, slop);
+    slopStyle(slop);
   }
   return slop;
 }
-const slops = new Map<string, Readonly<Insets>>();
 
 /**
  * The web's hit slop: an invisible box around the pressable that holds it, so pointer presses
@@ -51,9 +55,6 @@ export function TouchSlop({ slop }: { slop: Readonly<Insets> }) {
   return <View pointerEvents="box-only" aria-hidden style={slopStyle(slop)} />;
 }
 
-// Slops are constants of the controls that hold them: each is made into a style (shared class
-// names on the web) once.
-const slopStyles = new WeakMap<Readonly<Insets>, object>();
 function slopStyle(slop: Readonly<Insets>) {
   let style = slopStyles.get(slop);
   if (!style) {

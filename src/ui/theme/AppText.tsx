@@ -33,48 +33,55 @@ export interface AppTextProps extends Omit<TextProps, 'style' | 'children'> {
 
 const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
-const base: TextStyle = {
-  fontWeight: fontWeightMap.normal,
-  fontSize: fontSizes.base,
-  lineHeight: 20,
-};
+// Every size, weight and colour of the theme is a made style from the start. On the web a made
+// style is a set of shared class names, written into the page's style sheet before the first
+// screen; a style given as an object is written onto each element instead, and a style made
+// later, at a press, has the browser restyle the whole page.
+const styles = StyleSheet.create({
+  base: scalableText({
+    fontWeight: fontWeightMap.normal,
+    fontSize: fontSizes.base,
+    lineHeight: 20,
+  }) as TextStyle,
+});
 
-const weightStyles: Record<FontWeightName, TextStyle> = {
+const weightStyles = StyleSheet.create({
   normal: { fontWeight: fontWeightMap.normal },
   medium: { fontWeight: fontWeightMap.medium },
   bold: { fontWeight: fontWeightMap.bold },
-};
+});
 
-/** The style of each colour, weight and size in use. */
-const madeStyles = new Map<string, TextStyle>();
-/** Computed colours would each make a style of their own: past this many, none is kept. */
-const MADE_STYLES_KEPT = 200;
+const sizeStyles = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(textSizeStyles).map(([size, style]) => [size, scalableText(style) as TextStyle]),
+  ) as Record<TextSize, TextStyle>,
+);
 
-// On the web a style made with StyleSheet.create is a set of shared class names; a style given
-// as an object is written onto each element and read again by the browser. The texts of a list
-// are of a few kinds, so each kind is made once.
-function textStyle(color: ColorValue | undefined, size: string, weight?: FontWeightName) {
-  const key =
-    typeof color === 'string' || color === undefined ? `${color}|${size}|${weight}` : undefined;
-  const made = key === undefined ? undefined : madeStyles.get(key);
-  if (made) return made;
-  const style = StyleSheet.flatten<TextStyle>(
-    scalableText([
-      { color: color ?? colors.textStrong },
-      base,
-      weight !== undefined && hasOwn(weightStyles, weight) ? weightStyles[weight] : null,
-      size !== 'base' && hasOwn(textSizeStyles, size) ? textSizeStyles[size as TextSize] : null,
-    ]),
-  );
-  const text = StyleSheet.create({ text: style }).text;
-  if (key !== undefined && madeStyles.size < MADE_STYLES_KEPT) madeStyles.set(key, text);
-  return text;
+const themeColours = [...new Set(Object.values(colors))].filter((c) => typeof c === 'string');
+const colourStyles: Record<string, TextStyle> = StyleSheet.create(
+  Object.fromEntries(themeColours.map((colour) => [colour, { color: colour }])),
+);
+
+function colourStyle(color: ColorValue | undefined): TextStyle {
+  const colour = color ?? colors.textStrong;
+  return typeof colour === 'string' && hasOwn(colourStyles, colour)
+    ? colourStyles[colour]!
+    : { color: colour };
 }
 
 /** The text element of every screen: colour, base style, weight, size and the caller's style, in that order. */
 export function AppText({ children, color, size = 'base', weight, style, ...rest }: AppTextProps) {
   return (
-    <Text {...rest} style={[textStyle(color, size, weight), style ? scalableText(style) : null]}>
+    <Text
+      {...rest}
+      style={[
+        styles.base,
+        colourStyle(color),
+        weight !== undefined && hasOwn(weightStyles, weight) ? weightStyles[weight] : null,
+        size !== 'base' && hasOwn(sizeStyles, size) ? sizeStyles[size as TextSize] : null,
+        style ? scalableText(style) : null,
+      ]}
+    >
       {children}
     </Text>
   );
