@@ -69,7 +69,7 @@ function colourStyle(color: ColorValue | undefined): TextStyle {
     : { color: colour };
 }
 
-/** The text element of every screen: colour, base style, weight, size and the caller's style, in that order. */
+/** The text element of every screen: base style, colour, weight, size and the caller's style, in that order. */
 export function AppText({ children, color, size = 'base', weight, style, ...rest }: AppTextProps) {
   return (
     <Text
