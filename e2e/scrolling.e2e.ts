@@ -120,6 +120,49 @@ describe('long screens scroll at phone size', () => {
     await inMainArea(page);
   });
 
+  it('keeps every card in sight drawn while the wheel turns fast on a slow phone', async () => {
+    const { page, context } = phone;
+    await openFromDrawer(page, 'My Followings');
+    const followings = page.getByTestId('tipsterList').last();
+    const tip3 = followings.getByText('Tipster 3', { exact: true });
+    await wheelOver(followings, async () => (await tip3.count()) === 1 && (await inWindow(tip3)));
+    await tip3.click();
+    const coupons = page.getByTestId('profileCoupons').last();
+    await coupons.getByTestId('couponCard').first().waitFor();
+    const box = (await coupons.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+    // Cards that come later are drawn in slices; none may show empty while it is in sight.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    try {
+      const atEnd = () =>
+        coupons.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+      const until = Date.now() + 60_000;
+      for (let step = 1; !(await atEnd()) && Date.now() < until; step += 1) {
+        await page.mouse.wheel(0, 300);
+        const empty = await coupons.evaluate(async (scroller) => {
+          // Two frames: what the wheel brought into sight is laid out and drawn.
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+          const view = scroller.getBoundingClientRect();
+          return [...(scroller.firstElementChild?.children ?? [])]
+            .map((child) => ({ child, at: child.getBoundingClientRect() }))
+            .filter(({ child, at }) => child.childElementCount === 0 && at.height > 0)
+            .filter(({ at }) => at.bottom > view.top && at.top < view.bottom)
+            .map(({ at }) => `${Math.round(at.top)}–${Math.round(at.bottom)}`);
+        });
+        assert.deepEqual(empty, [], `nothing empty in sight after turn ${step}`);
+      }
+      assert.ok(await atEnd(), 'the end was reached with the wheel');
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+    }
+    await backControl(page).click();
+    await backControl(page).click();
+    await inMainArea(page);
+  });
+
   it('scrolls help with every answer open to the last answer', async () => {
     const { page } = phone;
     await openFromDrawer(page, 'Help');

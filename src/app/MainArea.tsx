@@ -7,7 +7,7 @@ import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigati
 import { DrawerActions, useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, type ComponentProps, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { FavouritesScreen } from '../screens/feed/FavouritesScreen';
 import { FeedScreen } from '../screens/feed/FeedScreen';
@@ -132,12 +132,23 @@ export function MainArea() {
           onClose={() => navigation.closeDrawer()}
         />
       )}
-      screenOptions={{ headerShown: false, overlayColor: colors.drawerScrim }}
+      screenOptions={{
+        headerShown: false,
+        overlayColor: colors.drawerScrim,
+        drawerStyle: DRAWER_SLIDE,
+      }}
     >
       <Drawer.Screen name="Tab" component={TabBar} />
     </Drawer.Navigator>
   );
 }
+
+// On the web the menu slides in by a style's transition. It starts fast and settles, so its
+// entries are in reach within a few frames of the press; the default took 0.3 s and eased in.
+const DRAWER_SLIDE =
+  Platform.OS === 'web'
+    ? ({ transition: 'transform 250ms cubic-bezier(0.2, 0, 0, 1)' } as ViewStyle)
+    : undefined;
 
 const styles = StyleSheet.create({
   menuButton: { width: 50, height: '100%', alignItems: 'center', justifyContent: 'center' },

@@ -156,6 +156,7 @@ const CardHeader = memo(function CardHeader({
           source={user?.photo ? { uri: user.photo } : defaultAvatar}
           style={styles.avatar}
           contentFit="cover"
+          loading="eager"
           {...decorative}
         />
         <View style={styles.tipsterText}>

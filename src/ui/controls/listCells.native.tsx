@@ -1,0 +1,9 @@
+import type { ReactNode } from 'react';
+
+// The lists' own cells and scroll view: what the web does instead is no matter here.
+export function ListCellsScope({ children }: { children: ReactNode }) {
+  return children;
+}
+
+export const listCellRenderer = undefined;
+export const listScrollView = undefined;
