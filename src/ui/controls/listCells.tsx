@@ -74,9 +74,9 @@ interface CellProps {
  * The list's first cells are drawn with it. A cell that comes later (ahead of a scroll, or with a
  * new page) holds its place empty at first and draws its content in a later render that gives
  * way to the browser every few milliseconds, so the frames of a scroll go on while cards are
- * made: drawn at once, three cards were one task longer than a frame on a slow phone (and a
- * task of its own for each card left fewer frames on time than this). An empty cell that comes
- * near the window before its turn (a list scrolled faster than it draws) is drawn there and then.
+ * made: drawn at once, three cards were one task longer than a frame on a slow phone. An empty
+ * cell that comes near the window before its turn (a list scrolled faster than it draws) is drawn
+ * there and then.
  */
 function MeasuredCell({ cellKey, style, onFocusCapture, onLayout, children }: CellProps) {
   const cells = useContext(ListCellsContext);
@@ -178,42 +178,44 @@ function renderSizedScrollView(props: ScrollViewProps): ReactElement<ScrollViewP
 /** How near the window an empty cell is drawn out of turn, in px: about a card's height. */
 const NEAR = 150;
 
-// One watcher for every empty cell: it tells when one comes within NEAR of the window.
-const nearWatchers = new Map<Element, () => void>();
-let nearWindow: IntersectionObserver | undefined;
+type Watch = (node: Element, notice: () => void) => () => void;
 
-function whenNearWindow(node: HTMLElement, near: () => void): () => void {
-  nearWindow ??= new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) if (entry.isIntersecting) nearWatchers.get(entry.target)?.();
-    },
-    // The list's own box clips what the watcher sees: its margin is the scroll margin.
-    { rootMargin: `${NEAR}px 0px`, scrollMargin: `${NEAR}px 0px` } as IntersectionObserverInit,
-  );
-  nearWatchers.set(node, near);
-  nearWindow.observe(node);
-  return () => {
-    nearWindow?.unobserve(node);
-    nearWatchers.delete(node);
+/** One observer for many elements, made at the first watch; each element has its own notice. */
+function sharedObserver(
+  make: (notify: (target: Element) => void) => Pick<ResizeObserver, 'observe' | 'unobserve'>,
+): Watch {
+  const notices = new Map<Element, () => void>();
+  let observer: ReturnType<typeof make> | undefined;
+  return (node, notice) => {
+    observer ??= make((target) => notices.get(target)?.());
+    notices.set(node, notice);
+    observer.observe(node);
+    return () => {
+      observer?.unobserve(node);
+      notices.delete(node);
+    };
   };
 }
 
-// One observer for every cell and list. Sizes are read when the browser reports them, right after its
-// layout, so reading them lays out nothing again.
-const sizeWatchers = new Map<Element, () => void>();
-let sizes: ResizeObserver | undefined;
+// Sizes are read when the browser reports them, right after its layout, so reading them lays out
+// nothing again.
+const observeSize = sharedObserver(
+  (notify) =>
+    new ResizeObserver((entries) => {
+      for (const entry of entries) notify(entry.target);
+    }),
+);
 
-function observeSize(node: HTMLElement, changed: () => void): () => void {
-  sizes ??= new ResizeObserver((entries) => {
-    for (const entry of entries) sizeWatchers.get(entry.target)?.();
-  });
-  sizeWatchers.set(node, changed);
-  sizes.observe(node);
-  return () => {
-    sizes?.unobserve(node);
-    sizeWatchers.delete(node);
-  };
-}
+const whenNearWindow = sharedObserver(
+  (notify) =>
+    new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) if (entry.isIntersecting) notify(entry.target);
+      },
+      // The list's own box clips what the watcher sees: its margin is the scroll margin.
+      { rootMargin: `${NEAR}px 0px`, scrollMargin: `${NEAR}px 0px` } as IntersectionObserverInit,
+    ),
+);
 
 export const listCellRenderer = MeasuredCell;
 export const listScrollView = renderSizedScrollView;
