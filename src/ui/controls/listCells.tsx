@@ -86,10 +86,7 @@ function MeasuredCell({ cellKey, style, onFocusCapture, onLayout, children }: Ce
   const drawn = atOnce || deferred || near;
 
   const view = useRef<View>(null);
-  const told = useRef(onLayout);
-  useLayoutEffect(() => {
-    told.current = onLayout;
-  });
+  const told = useLatest(onLayout);
 
   useLayoutEffect(() => {
     const node = view.current as unknown as HTMLElement | null;
@@ -126,7 +123,7 @@ function MeasuredCell({ cellKey, style, onFocusCapture, onLayout, children }: Ce
       cells?.measured(cellKey, layout.height);
       told.current?.({ nativeEvent: { layout } } as LayoutChangeEvent);
     });
-  }, [drawn, cells, cellKey]);
+  }, [drawn, cells, cellKey, told]);
 
   const place = drawn || !cells ? null : { height: cells.placeOf(cellKey) };
   return (
@@ -146,10 +143,7 @@ const SizedScrollView = forwardRef<ScrollView, ScrollViewProps>(function SizedSc
   ref,
 ) {
   const scroll = useRef<ScrollView | null>(null);
-  const told = useRef(onContentSizeChange);
-  useLayoutEffect(() => {
-    told.current = onContentSizeChange;
-  });
+  const told = useLatest(onContentSizeChange);
 
   useLayoutEffect(() => {
     // The web's scroll view hands out the view that holds its content.
@@ -158,7 +152,7 @@ const SizedScrollView = forwardRef<ScrollView, ScrollViewProps>(function SizedSc
     )?.getInnerViewNode?.();
     if (!content) return undefined;
     return observeSize(content, () => told.current?.(content.offsetWidth, content.offsetHeight));
-  }, []);
+  }, [told]);
 
   const setRef = useCallback(
     (node: ScrollView | null) => {
@@ -173,6 +167,15 @@ const SizedScrollView = forwardRef<ScrollView, ScrollViewProps>(function SizedSc
 
 function renderSizedScrollView(props: ScrollViewProps): ReactElement<ScrollViewProps> {
   return <SizedScrollView {...props} />;
+}
+
+/** The value of the last render, for an observer's notice that comes between renders. */
+function useLatest<T>(value: T): { readonly current: T } {
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  });
+  return latest;
 }
 
 /** How near the window an empty cell is drawn out of turn, in px: about a card's height. */
