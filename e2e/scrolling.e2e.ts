@@ -163,6 +163,24 @@ describe('long screens scroll at phone size', () => {
     await inMainArea(page);
   });
 
+  it("shows an empty list's message in the middle of the list", async () => {
+    // A list with items lays its cells out as blocks; an empty one keeps the column its empty view
+    // fills.
+    const { page } = phone;
+    await page.getByTestId('tab-FavStack').last().click();
+    const list = page.getByTestId('favouritesList').last();
+    const message = list.getByText('Your favorite list is empty', { exact: true });
+    await message.waitFor();
+    const [outer, inner] = [(await list.boundingBox())!, (await message.boundingBox())!];
+    const middle = (inner.y + inner.height / 2 - outer.y) / outer.height;
+    assert.ok(
+      middle > 0.3 && middle < 0.6,
+      `the message stands at ${middle.toFixed(2)} of the list`,
+    );
+    await page.getByTestId('tab-FeedStack').last().click();
+    await inMainArea(page);
+  });
+
   it('scrolls help with every answer open to the last answer', async () => {
     const { page } = phone;
     await openFromDrawer(page, 'Help');

@@ -1,7 +1,7 @@
 import { forwardRef, type ForwardedRef, type ReactElement, type Ref } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
-import { ListCellsScope, listCellRenderer, listScrollView } from './listCells';
+import { ListCellsScope, listCellRenderer, listContentStyle, listScrollView } from './listCells';
 
 /** The handle of a LazyList, for scrolling it from code. */
 export type LazyListHandle<T> = FlatList<T>;
@@ -14,6 +14,7 @@ export const LazyList = forwardRef(function LazyList<T>(
   props: FlatListProps<T>,
   ref: ForwardedRef<FlatList<T>>,
 ) {
+  const blocks = listContentStyle(props.horizontal, props.data?.length ?? 0);
   return (
     <ListCellsScope>
       <FlatList<T>
@@ -21,6 +22,9 @@ export const LazyList = forwardRef(function LazyList<T>(
         CellRendererComponent={listCellRenderer}
         renderScrollComponent={listScrollView}
         {...props}
+        contentContainerStyle={
+          blocks ? [props.contentContainerStyle, blocks] : props.contentContainerStyle
+        }
       />
     </ListCellsScope>
   );

@@ -5,5 +5,9 @@ export function ListCellsScope({ children }: { children: ReactNode }) {
   return children;
 }
 
+export function listContentStyle(): undefined {
+  return undefined;
+}
+
 export const listCellRenderer = undefined;
 export const listScrollView = undefined;

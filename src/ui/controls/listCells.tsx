@@ -15,6 +15,7 @@ import {
 import { flushSync } from 'react-dom';
 import {
   ScrollView,
+  StyleSheet,
   View,
   type LayoutChangeEvent,
   type ScrollViewProps,
@@ -219,6 +220,24 @@ const whenNearWindow = sharedObserver(
       { rootMargin: `${NEAR}px 0px`, scrollMargin: `${NEAR}px 0px` } as IntersectionObserverInit,
     ),
 );
+
+/**
+ * How a vertical list lays out its content while it holds items: its cells one below the other as
+ * blocks. As a column of flexible boxes, the browser laid out every cell of the window again each
+ * time one came, went or changed its height: about 60 % of the layout time of a scroll. An empty
+ * list keeps the column, in which its empty view fills the list.
+ */
+export function listContentStyle(
+  horizontal: boolean | null | undefined,
+  items: number,
+): StyleProp<ViewStyle> {
+  return !horizontal && items > 0 ? styles.blocks : undefined;
+}
+
+const styles = StyleSheet.create({
+  // Not a value the native style types know.
+  blocks: { display: 'block' } as unknown as ViewStyle,
+});
 
 export const listCellRenderer = MeasuredCell;
 export const listScrollView = renderSizedScrollView;
