@@ -2,6 +2,7 @@
 import {
   createContext,
   forwardRef,
+  memo,
   useCallback,
   useContext,
   useDeferredValue,
@@ -22,6 +23,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { sameCell } from './sameCell';
 
 /** What the cells of one list share, for the list's life. */
 export function ListCellsScope({ children }: { children: ReactNode }) {
@@ -239,5 +242,5 @@ const styles = StyleSheet.create({
   blocks: { display: 'block' } as unknown as ViewStyle,
 });
 
-export const listCellRenderer = MeasuredCell;
+export const listCellRenderer = memo(MeasuredCell, sameCell);
 export const listScrollView = renderSizedScrollView;
