@@ -6,11 +6,11 @@ import { isValidElement } from 'react';
  * which draws the same) and a new focus handler, which calls back with the same cell's key.
  */
 export function sameCell<Props extends object>(before: Props, after: Props): boolean {
-  const [was, is] = [before as Record<string, unknown>, after as Record<string, unknown>];
-  const keys = new Set([...Object.keys(was), ...Object.keys(is)]);
-  keys.delete('onFocusCapture');
-  return [...keys].every((key) =>
-    key === 'children' ? sameChildren(was[key], is[key]) : Object.is(was[key], is[key]),
+  return sameProps(
+    before,
+    after,
+    (key, was, is) =>
+      key === 'onFocusCapture' || (key === 'children' ? sameChildren(was, is) : Object.is(was, is)),
   );
 }
 
@@ -22,13 +22,23 @@ function sameChildren(before: unknown, after: unknown): boolean {
 function sameElement(before: unknown, after: unknown): boolean {
   if (Object.is(before, after)) return true;
   if (!isValidElement(before) || !isValidElement(after)) return false;
-  if (before.type !== after.type || before.key !== after.key) return false;
-  const [was, is] = [
-    before.props as Record<string, unknown>,
-    after.props as Record<string, unknown>,
-  ];
+  return (
+    before.type === after.type &&
+    before.key === after.key &&
+    sameProps(before.props as object, after.props as object, (_, was, is) => Object.is(was, is))
+  );
+}
+
+/** Whether two sets of props hold the same names, each value the same by `same`. */
+function sameProps(
+  before: object,
+  after: object,
+  same: (key: string, was: unknown, is: unknown) => boolean,
+): boolean {
+  const [was, is] = [before as Record<string, unknown>, after as Record<string, unknown>];
   const keys = Object.keys(was);
   return (
-    keys.length === Object.keys(is).length && keys.every((key) => Object.is(was[key], is[key]))
+    keys.length === Object.keys(is).length &&
+    keys.every((key) => key in is && same(key, was[key], is[key]))
   );
 }
