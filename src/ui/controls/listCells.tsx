@@ -34,10 +34,18 @@ export function ListCellsScope({ children }: { children: ReactNode }) {
   return <ListCellsContext.Provider value={cells}>{children}</ListCellsContext.Provider>;
 }
 
+/** Whether a list has been shown yet: the first screen's lists draw their first cells with them. */
+let aListShown = false;
+
 /** What the cells of one list share. */
 class ListCells {
   /** Whether the list's first cells are in: cells that come later are drawn in slices. */
   started = false;
+  /**
+   * Whether the list's first cells are drawn in slices too, after the frame that shows the list:
+   * a list that comes after the first screen comes with a press, whose screen shows at once.
+   */
+  readonly firstCellsLater = aListShown;
   /** The last height of each cell, by its key, so a cell drawn again holds its place at once. */
   private readonly heights = new Map<string, number>();
   /** The height of the cell measured last: the place of a cell never drawn. */
@@ -45,6 +53,7 @@ class ListCells {
 
   start(): void {
     this.started = true;
+    aListShown = true;
   }
 
   measured(key: string | undefined, height: number): void {
@@ -75,16 +84,22 @@ interface CellProps {
  * it: a list scrolling through pages of cards spent a tenth of its time there. A cell's place is
  * its offset within the list's content (positioned, as every view is), which holds the cells.
  *
- * The list's first cells are drawn with it. A cell that comes later (ahead of a scroll, or with a
- * new page) holds its place empty at first and draws its content in a later render that gives
- * way to the browser every few milliseconds, so the frames of a scroll go on while cards are
- * made: drawn at once, three cards were one task longer than a frame on a slow phone. An empty
- * cell that comes near the window before its turn (a list scrolled faster than it draws) is drawn
- * there and then.
+ * The first screen's lists draw their first cells with them. A cell that comes later (ahead of a
+ * scroll, or with a new page) holds its place empty at first and draws its content in a later
+ * render that gives way to the browser every few milliseconds, so the frames of a scroll go on
+ * while cards are made: drawn at once, three cards were one task longer than a frame on a slow
+ * phone. An empty cell that comes near the window before its turn (a list scrolled faster than it
+ * draws) is drawn there and then.
+ *
+ * A list that comes later, with a press (a tab's first visit, a profile's coupons, another
+ * category), draws its first cells in the same way, right after the frame that shows its screen:
+ * drawn at once, its first page of cards or rows was one task of up to about 200 ms at 4 × CPU,
+ * in which no press was answered.
  */
 function MeasuredCell({ cellKey, style, onFocusCapture, onLayout, children }: CellProps) {
   const cells = useContext(ListCellsContext);
-  const [atOnce] = useState(() => !cells?.started);
+  const [first] = useState(() => !cells?.started);
+  const atOnce = first && !cells?.firstCellsLater;
   const deferred = useDeferredValue(true, false);
   const [near, setNear] = useState(false);
   const drawn = atOnce || deferred || near;
@@ -94,7 +109,8 @@ function MeasuredCell({ cellKey, style, onFocusCapture, onLayout, children }: Ce
 
   useLayoutEffect(() => {
     const node = view.current as unknown as HTMLElement | null;
-    if (!node || drawn) return undefined;
+    // A later list's first cells come in their render right after the frame that shows the list.
+    if (!node || drawn || first) return undefined;
     // Already in sight (a page that came while the list stood at its end): drawn before the
     // frame shows it empty.
     const box = node.getBoundingClientRect();
@@ -104,7 +120,7 @@ function MeasuredCell({ cellKey, style, onFocusCapture, onLayout, children }: Ce
     }
     // Before the slices' turn: a render of this cell alone, ahead of them.
     return whenNearWindow(node, () => flushSync(() => setNear(true)));
-  }, [drawn]);
+  }, [drawn, first]);
 
   useLayoutEffect(() => {
     const node = view.current as unknown as HTMLElement | null;
