@@ -83,6 +83,41 @@ describe('coupon feed', () => {
     await screenshot(page, 'feed-expanded-card');
   });
 
+  it('takes presses in a card from the keys and from around its small controls', async () => {
+    const { page } = phone;
+    const card = cards(page).nth(2);
+    await card.scrollIntoViewIfNeeded();
+    const expand = card.getByTestId('couponExpand');
+    const star = card.getByRole('button', { name: 'Favourite' });
+    const list = feedList(page).locator('> div').first();
+    const scrolled = () => list.evaluate((el) => el.scrollTop);
+    const opened = async () => (await expand.getAttribute('aria-expanded')) === 'true';
+    assert.equal(await opened(), false);
+
+    // Enter on the chevron opens the card; Space on the star favours it, and neither scrolls
+    // the list nor reaches the card around it.
+    await expand.focus();
+    await page.keyboard.press('Enter');
+    await card.getByTestId('matchItem').first().waitFor();
+    const top = await scrolled();
+    const wasStarred = (await star.getAttribute('aria-pressed')) === 'true';
+    await star.focus();
+    await page.keyboard.press(' ');
+    await card.getByRole('button', { name: 'Favourite', pressed: !wasStarred }).waitFor();
+    assert.equal(await scrolled(), top);
+    assert.equal(await opened(), true);
+
+    // A pointer beside the drawn star, inside its touch target, presses the star, not the card.
+    const box = (await star.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y - 6);
+    await card.getByRole('button', { name: 'Favourite', pressed: wasStarred }).waitFor();
+    assert.equal(await opened(), true);
+    // Elsewhere on the card, the card takes it.
+    await card.getByText('Total Odds', { exact: true }).click();
+    await card.getByTestId('matchItem').waitFor({ state: 'detached' });
+    assert.equal(await opened(), false);
+  });
+
   it('changes the sort through the sheet, which covers the screen and closes on the dimmed region', async () => {
     const { page } = phone;
     await sortButton(page).click();

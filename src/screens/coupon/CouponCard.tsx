@@ -17,7 +17,6 @@ import {
   slopFor,
   toggleState,
   Touchable,
-  TouchSlop,
 } from '../../ui/controls';
 import { AppText, colors, spacing } from '../../ui/theme';
 import { useCardMemory } from './cardMemory';
@@ -187,7 +186,6 @@ const CardHeader = memo(function CardHeader({
           accessibilityLabel={translate('favourite')}
           {...toggleState(favorite)}
         >
-          <TouchSlop slop={STAR_SLOP} />
           <Ionicons name={favorite ? 'star' : 'star-outline'} color={colors.highlight} size={16} />
         </Touchable>
       </View>
@@ -248,7 +246,6 @@ const CardSummary = memo(function CardSummary({
         aria-expanded={expanded}
         testID="couponExpand"
       >
-        <TouchSlop slop={CHEVRON_SLOP} />
         <Ionicons
           name={expanded ? 'chevron-up' : 'chevron-down'}
           size={25}
@@ -339,7 +336,6 @@ const LikeControl = memo(function LikeControl({ liked, likes, onPress }: LikeCon
       accessibilityLabel={`${translate('like')} ${shown.likes}`}
       {...toggleState(shown.liked)}
     >
-      <TouchSlop slop={LIKE_SLOP} />
       <Ionicons name={shown.liked ? 'heart' : 'heart-outline'} color={colors.attention} size={18} />
       <AppText size="small" color={colors.textInverse} style={styles.likeCount} testID="likeCount">
         {String(shown.likes)}

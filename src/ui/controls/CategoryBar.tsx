@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { TranslationKey } from '../../localization/en';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { AppText, colors, spacing } from '../theme';
-import { slopFor, toggleState, TouchSlop } from './accessibility';
+import { slopFor, toggleState } from './accessibility';
 import { Touchable } from './Touchable';
 
 const BAR_HEIGHT = 40;
@@ -44,7 +44,6 @@ export const CategoryItem = memo(function CategoryItem({
       accessibilityLabel={name}
       {...toggleState(active)}
     >
-      <TouchSlop slop={VERTICAL_SLOP} />
       <AppText size="small" color={active ? colors.accent : colors.textInverse}>
         {`   ${name}    ${lastItem ? '' : '|'}`}
       </AppText>

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '../../localization/LocaleProvider';
 import { AppText, colors, spacing } from '../theme';
-import { slopFor, TouchSlop } from './accessibility';
+import { slopFor } from './accessibility';
 import { Touchable } from './Touchable';
 
 export interface FollowButtonProps {
@@ -35,7 +35,6 @@ export const FollowButton = memo(function FollowButton({
       accessibilityRole="button"
       accessibilityLabel={text}
     >
-      <TouchSlop slop={SLOP} />
       <AppText
         color={followed ? colors.textInverse : onDark ? colors.followTextOnDark : colors.followText}
       >

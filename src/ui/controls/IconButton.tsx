@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
-import { slopFor, TouchSlop } from './accessibility';
+import { slopFor } from './accessibility';
 import type { IconName } from './MenuRow';
 import { Touchable } from './Touchable';
 
@@ -39,7 +39,6 @@ export function IconButton({
       accessibilityLabel={label}
       testID={testID}
     >
-      <TouchSlop slop={slop} />
       <Ionicons name={icon} size={size} color={color} testID={iconTestID} />
     </Touchable>
   );

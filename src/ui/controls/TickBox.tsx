@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, type ColorValue } from 'react-native';
+import { StyleSheet, type ColorValue } from 'react-native';
 
 import { colors } from '../theme';
-import { slopFor, TouchSlop } from './accessibility';
+import { slopFor } from './accessibility';
+import { Touchable } from './Touchable';
 
 export interface TickBoxProps {
   value: boolean;
@@ -28,7 +29,8 @@ export const TickBox = memo(function TickBox({
   color = colors.accent,
 }: TickBoxProps) {
   return (
-    <Pressable
+    <Touchable
+      pressedOpacity={1}
       onPress={() => onValueChange(!value)}
       hitSlop={SLOP}
       accessibilityRole="checkbox"
@@ -37,11 +39,10 @@ export const TickBox = memo(function TickBox({
       aria-checked={value}
       style={[styles.box, value ? { backgroundColor: color, borderColor: color } : styles.unticked]}
     >
-      <TouchSlop slop={SLOP} />
       {value ? (
         <Ionicons name="checkmark" size={16} color={colors.textInverse} aria-hidden />
       ) : null}
-    </Pressable>
+    </Touchable>
   );
 });
 

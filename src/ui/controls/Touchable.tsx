@@ -1,25 +1,9 @@
 import { forwardRef } from 'react';
-import {
-  Pressable,
-  type PressableProps,
-  type StyleProp,
-  type View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type View } from 'react-native';
 
-/** While pressed, a control is drawn at this opacity unless it sets its own. */
-export const DEFAULT_PRESSED_OPACITY = 0.8;
+import { DEFAULT_PRESSED_OPACITY, type TouchableProps } from './touchableProps';
 
-export interface TouchableProps extends Omit<PressableProps, 'style'> {
-  style?: StyleProp<ViewStyle>;
-  /** The opacity while pressed; 1 keeps the control as it is. */
-  pressedOpacity?: number;
-  /**
-   * Its work is under way: the control keeps its look and its place in the focus order, but
-   * neither reacts to nor dims on a press, and tells assistive technology that it is busy.
-   */
-  busy?: boolean;
-}
+export { DEFAULT_PRESSED_OPACITY, type TouchableProps };
 
 /** The pressable of every control: it dims while pressed, to the app's opacity by default. */
 export const Touchable = forwardRef<View, TouchableProps>(function Touchable(

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, View, type Insets } from 'react-native';
+import { Platform, StyleSheet, type Insets } from 'react-native';
 
 import { AppText } from '../theme';
 
@@ -24,52 +24,48 @@ export function toggleState(on: boolean): object {
 }
 
 const slops = new Map<string, Readonly<Insets>>();
-// One style per slop (shared class names on the web), made with the slop: the controls' slops
-// are made when their modules load, so no style is added to the page at a press.
-const slopStyles = new WeakMap<Readonly<Insets>, object>();
 
 /**
- * The hit slop that brings a drawn control of the given size to the smallest touch target.
- * Native platforms take it as the pressable's `hitSlop`; the web has none, so the pressable also
- * holds a `<TouchSlop>` that stretches its pointer area by the same amount.
+ * The hit slop that brings a drawn control of the given size to the smallest touch target, for
+ * a `<Touchable>`'s `hitSlop`. The web has no hit slop of its own: there the pressable's pointer
+ * area is stretched by a box drawn around it by the page's style (see `slopName`).
  */
 export function slopFor(width: number, height: number): Readonly<Insets> {
   const x = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - width) / 2));
   const y = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - height) / 2));
-  const key = `${x}:${y}`;
+  const key = `${x}-${y}`;
   let slop = slops.get(key);
   if (!slop) {
     slop = Object.freeze({ top: y, bottom: y, left: x, right: x });
     slops.set(key, slop);
-    slopStyle(slop);
+    if (Platform.OS === 'web') addSlopRule(slop, key);
   }
   return slop;
 }
 
-/**
- * The web's hit slop: an invisible box around the pressable that holds it, so pointer presses
- * within the slop reach it. Nothing on native, where `hitSlop` does the same.
- */
-export function TouchSlop({ slop }: { slop: Readonly<Insets> }) {
-  if (Platform.OS !== 'web') return null;
-  return <View pointerEvents="box-only" aria-hidden style={slopStyle(slop)} />;
+const slopNames = new WeakMap<object, string>();
+let slopSheet: CSSStyleSheet | undefined;
+
+// One rule per slop, made with the slop: the controls' slops are made when their modules load, so
+// no style is added to the page at a press. A box of the element's own (not an element) costs a
+// list nothing to build or lay out.
+function addSlopRule(slop: Readonly<Insets>, key: string) {
+  if (typeof document === 'undefined') return;
+  if (!slopSheet) {
+    const element = document.createElement('style');
+    document.head.appendChild(element);
+    slopSheet = element.sheet ?? undefined;
+  }
+  slopSheet?.insertRule(
+    `[data-slop="${key}"]::before{content:"";position:absolute;` +
+      `top:-${slop.top}px;bottom:-${slop.bottom}px;left:-${slop.left}px;right:-${slop.right}px}`,
+  );
+  slopNames.set(slop, key);
 }
 
-function slopStyle(slop: Readonly<Insets>) {
-  let style = slopStyles.get(slop);
-  if (!style) {
-    style = StyleSheet.create({
-      slop: {
-        position: 'absolute',
-        top: -(slop.top ?? 0),
-        bottom: -(slop.bottom ?? 0),
-        left: -(slop.left ?? 0),
-        right: -(slop.right ?? 0),
-      },
-    }).slop;
-    slopStyles.set(slop, style);
-  }
-  return style;
+/** The web's name of a slop that `slopFor` made, for the pressable's `data-slop`. */
+export function slopName(slop: unknown): string | undefined {
+  return typeof slop === 'object' && slop ? slopNames.get(slop) : undefined;
 }
 
 /** A text that assistive technology reads but that is not drawn: a screen's heading, for one. */

@@ -33,7 +33,6 @@ export {
   MIN_TOUCH_TARGET,
   slopFor,
   toggleState,
-  TouchSlop,
   VisuallyHidden,
 } from './accessibility';
 export { TickBox, type TickBoxProps } from './TickBox';

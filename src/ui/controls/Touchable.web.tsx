@@ -1,0 +1,128 @@
+import {
+  forwardRef,
+  useCallback,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { slopName } from './accessibility';
+import { DEFAULT_PRESSED_OPACITY, type TouchableProps } from './touchableProps';
+
+export { DEFAULT_PRESSED_OPACITY, type TouchableProps };
+
+type Props = TouchableProps & { tabIndex?: 0 | -1; onKeyDown?(event: KeyboardEvent): void };
+
+// A press is the browser's own click (a pointer's, or Enter or Space on a focused button), as
+// with the web's pressable; but the control is one plain view with handlers, without the
+// pressable's responder, hover and focus state, which cost a render each time a pointer crosses a
+// card in a scrolling list. It takes the same props and answers presses in the same way.
+const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
+const roleOf = (el: Element) => el.getAttribute('role');
+const isButtonish = (el: Element) => el.tagName === 'BUTTON' || roleOf(el) === 'button';
+const isPressKey = (event: { key: string; target: EventTarget | null }) =>
+  event.key === 'Enter' || (isSpace(event.key) && isButtonish(event.target as Element));
+// Elements whose keys the browser turns into a click itself.
+const clicksOnKeys = (el: Element) =>
+  roleOf(el) === 'link' || ['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA'].includes(el.tagName);
+
+export const Touchable = forwardRef<View, Props>(function Touchable(
+  {
+    style,
+    pressedOpacity = DEFAULT_PRESSED_OPACITY,
+    busy,
+    onPress,
+    disabled,
+    hitSlop,
+    tabIndex,
+    onKeyDown,
+    children,
+    ...view
+  },
+  ref,
+) {
+  const [pressed, setPressed] = useState(false);
+  const latest = useRef({ onPress, off: !!disabled });
+  latest.current = { onPress: busy ? undefined : onPress, off: !!disabled };
+
+  const onClick = useCallback((event: MouseEvent) => {
+    const target = event.currentTarget as Element;
+    if (latest.current.off) {
+      if (isButtonish(target)) event.stopPropagation();
+      return;
+    }
+    // The innermost control takes the press: a card does not open when its like is pressed.
+    event.stopPropagation();
+    if (!event.altKey) latest.current.onPress?.(event as never);
+  }, []);
+
+  const keyDown = useCallback(
+    (event: KeyboardEvent) => {
+      const native = event.nativeEvent;
+      if (!latest.current.off && isPressKey(native)) {
+        const target = native.target as Element;
+        setPressed(true);
+        // On the document: the key may come up after focus has moved elsewhere.
+        const keyUp = (up: globalThis.KeyboardEvent) => {
+          if (!isPressKey(up)) return;
+          document.removeEventListener('keyup', keyUp);
+          setPressed(false);
+          if (up.target === target && !clicksOnKeys(target)) latest.current.onPress?.(up as never);
+        };
+        document.addEventListener('keyup', keyUp);
+        const role = roleOf(target);
+        // A space on a button that is not the browser's own would scroll the page.
+        if (isSpace(native.key) && (role === 'button' || role === 'menuitem')) {
+          if (target.tagName !== 'BUTTON') event.preventDefault();
+        }
+        event.stopPropagation();
+      }
+      onKeyDown?.(event);
+    },
+    [onKeyDown],
+  );
+
+  const pointerDown = useCallback((event: { nativeEvent: PointerEvent }) => {
+    if (latest.current.off || event.nativeEvent.button > 0) return;
+    setPressed(true);
+    const release = () => {
+      window.removeEventListener('pointerup', release, true);
+      window.removeEventListener('pointercancel', release, true);
+      setPressed(false);
+    };
+    window.addEventListener('pointerup', release, true);
+    window.addEventListener('pointercancel', release, true);
+  }, []);
+
+  return (
+    <View
+      ref={ref}
+      {...view}
+      {...(busy === undefined
+        ? null
+        : { accessibilityState: { ...view.accessibilityState, busy }, 'aria-busy': busy })}
+      aria-disabled={disabled ?? undefined}
+      tabIndex={tabIndex ?? (disabled ? -1 : 0)}
+      {...({
+        onClick,
+        onKeyDown: keyDown,
+        onPointerDown: pointerDown,
+        dataSet: { slop: slopName(hitSlop) },
+      } as object)}
+      style={[
+        disabled ? styles.disabled : styles.active,
+        style,
+        pressed && !busy ? { opacity: pressedOpacity } : null,
+      ]}
+    >
+      {children as never}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  active: { cursor: 'pointer', touchAction: 'manipulation' } as object,
+  disabled: { pointerEvents: 'box-none' },
+});
