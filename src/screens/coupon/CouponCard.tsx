@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -13,6 +12,7 @@ import { useIsTurkey } from '../../store/hooks';
 import {
   decorative,
   FollowButton,
+  Picture,
   ShareButton,
   slopFor,
   toggleState,
@@ -151,7 +151,7 @@ const CardHeader = memo(function CardHeader({
         accessibilityRole="link"
         accessibilityLabel={user?.nickname ?? username}
       >
-        <Image
+        <Picture
           source={user?.photo ? { uri: user.photo } : defaultAvatar}
           style={styles.avatar}
           contentFit="cover"
@@ -354,7 +354,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    right: 0,
+    width: '100%',
     height: 125,
     opacity: 0.4,
   },
@@ -431,7 +431,7 @@ const styles = StyleSheet.create({
 
 // Always the same element, so a card drawn again leaves it as it is.
 const WATERMARK = (
-  <Image
+  <Picture
     source={crown}
     style={styles.watermark}
     contentFit="contain"

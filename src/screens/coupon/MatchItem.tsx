@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Team, Tip } from '../../api/records';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { CountryFlag, flagCode } from '../../ui/controls/CountryFlag';
-import { decorative, MIN_TOUCH_TARGET, ShieldBadge, Touchable } from '../../ui/controls';
+import { decorative, MIN_TOUCH_TARGET, Picture, ShieldBadge, Touchable } from '../../ui/controls';
 import { AppText, colors, spacing, textSizeStyles } from '../../ui/theme';
 import { betOptionText, kickOffText } from './couponFormat';
 import { TipStatusIcon } from './TipStatusIcon';
@@ -21,7 +20,7 @@ function TeamLogo({ team }: { team: Team | undefined }) {
     return <ShieldBadge width={LOGO_WIDTH} height={LOGO_HEIGHT} testID="teamShield" />;
   }
   return (
-    <Image
+    <Picture
       source={{ uri: team.logo }}
       style={styles.logo}
       contentFit="scale-down"

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { flagCodes } from './flagCodes';
+import { Picture } from './Picture';
 
 export interface CountryFlagProps {
   /** An ISO 3166-1 two-letter code, in either case. */
@@ -64,7 +64,7 @@ export const CountryFlag = memo(function CountryFlag({ code, width, height }: Co
   const picture = loaded?.[key];
   if (picture === undefined) return <View style={size} />;
   return (
-    <Image
+    <Picture
       source={picture}
       style={size}
       contentFit="fill"

@@ -40,3 +40,4 @@ export { ToastHost } from './ToastHost';
 export { LazyList, type LazyListHandle } from './LazyList';
 export { pullToRefresh, RefreshBar } from './ListRefresh';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
+export { Picture, type PictureProps } from './Picture';

@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { View } from 'react-native';
 
-import { decorative } from '../../../ui/controls';
+import { decorative, Picture } from '../../../ui/controls';
 
 export interface TipsterPhotoProps {
   /** The record's photo address; anything but a non-empty text leaves the disc empty. */
@@ -17,7 +16,7 @@ export function TipsterPhoto({ photo, size, backgroundColor }: TipsterPhotoProps
   return (
     <View style={[disc, { borderRadius: size / 2, overflow: 'hidden', backgroundColor }]}>
       {typeof photo === 'string' && photo !== '' ? (
-        <Image source={{ uri: photo }} style={disc} contentFit="cover" {...decorative} />
+        <Picture source={{ uri: photo }} style={disc} contentFit="cover" {...decorative} />
       ) : null}
     </View>
   );
