@@ -116,6 +116,14 @@ describe('coupon feed', () => {
     await card.getByText('Total Odds', { exact: true }).click();
     await card.getByTestId('matchItem').waitFor({ state: 'detached' });
     assert.equal(await opened(), false);
+
+    // Enter held down on the card repeats its keydown, and is still one press.
+    await card.focus();
+    await page.keyboard.down('Enter');
+    await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    await card.getByTestId('matchItem').first().waitFor();
+    assert.equal(await opened(), true);
   });
 
   it('changes the sort through the sheet, which covers the screen and closes on the dimmed region', async () => {

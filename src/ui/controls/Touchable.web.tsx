@@ -63,15 +63,20 @@ export const Touchable = forwardRef<View, Props>(function Touchable(
       const native = event.nativeEvent;
       if (!latest.current.off && isPressKey(native)) {
         const target = native.target as Element;
-        setPressed(true);
-        // On the document: the key may come up after focus has moved elsewhere.
-        const keyUp = (up: globalThis.KeyboardEvent) => {
-          if (!isPressKey(up)) return;
-          document.removeEventListener('keyup', keyUp);
-          setPressed(false);
-          if (up.target === target && !clicksOnKeys(target)) latest.current.onPress?.(up as never);
-        };
-        document.addEventListener('keyup', keyUp);
+        // A key held down repeats its keydown; it is still one press.
+        if (!native.repeat) {
+          setPressed(true);
+          // On the document: the key may come up after focus has moved elsewhere.
+          const keyUp = (up: globalThis.KeyboardEvent) => {
+            if (!isPressKey(up)) return;
+            document.removeEventListener('keyup', keyUp);
+            setPressed(false);
+            if (up.target === target && !clicksOnKeys(target)) {
+              latest.current.onPress?.(up as never);
+            }
+          };
+          document.addEventListener('keyup', keyUp);
+        }
         const role = roleOf(target);
         // A space on a button that is not the browser's own would scroll the page.
         if (isSpace(native.key) && (role === 'button' || role === 'menuitem')) {
