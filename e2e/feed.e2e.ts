@@ -109,7 +109,16 @@ describe('coupon feed', () => {
 
     // A pointer beside the drawn star, inside its touch target, presses the star, not the card.
     const box = (await star.boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y - 6);
+    await page.mouse.move(box.x + box.width / 2, box.y - 6);
+    await page.mouse.down();
+    // While held, the star dims and the card around it does not.
+    const opacity = (el: Element) => getComputedStyle(el).opacity;
+    await page.waitForFunction(
+      (el) => getComputedStyle(el).opacity === '0.8',
+      await star.elementHandle(),
+    );
+    assert.equal(await card.evaluate(opacity), '1');
+    await page.mouse.up();
     await card.getByRole('button', { name: 'Favourite', pressed: wasStarred }).waitFor();
     assert.equal(await opened(), true);
     // Elsewhere on the card, the card takes it.

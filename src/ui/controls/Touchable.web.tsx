@@ -19,6 +19,8 @@ type Props = TouchableProps & { tabIndex?: 0 | -1; onKeyDown?(event: KeyboardEve
 // with the web's pressable; but the control is one plain view with handlers, without the
 // pressable's responder, hover and focus state, which cost a render each time a pointer crosses a
 // card in a scrolling list. It takes the same props and answers presses in the same way.
+// The pointer presses that a control has taken, so that the controls around it leave them.
+const pressedBy = new WeakSet<Event>();
 const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
 const roleOf = (el: Element) => el.getAttribute('role');
 const isButtonish = (el: Element) => el.tagName === 'BUTTON' || roleOf(el) === 'button';
@@ -90,7 +92,10 @@ export const Touchable = forwardRef<View, Props>(function Touchable(
   );
 
   const pointerDown = useCallback((event: { nativeEvent: PointerEvent }) => {
-    if (latest.current.off || event.nativeEvent.button > 0) return;
+    const native = event.nativeEvent;
+    // Only the innermost control dims: a card does not dim with its like.
+    if (latest.current.off || native.button > 0 || pressedBy.has(native)) return;
+    pressedBy.add(native);
     setPressed(true);
     const release = () => {
       window.removeEventListener('pointerup', release, true);
