@@ -330,6 +330,11 @@ interface Scroll {
   laterSlow: number;
   /** Share of the time that the main thread ran tasks while scrolling pages 11–30. */
   laterBusy: number;
+  /**
+   * The main thread's task time for each page scrolled from page 11 on: the work a page costs,
+   * which still compares builds when the thread is busy all the time and frames stretch.
+   */
+  laterMsPerPage: number;
   at5: { nodes: number; heapMb: number };
   at30: { nodes: number; heapMb: number };
 }
@@ -369,6 +374,7 @@ async function scrollFeed(browser: Browser, url: string, storage: Storage): Prom
     const profiling = process.env.BENCH_PROFILE;
     let profiled = false;
     let fromPage11: Record<string, number> | undefined;
+    let page11 = 0;
     await recording(true);
     for (let step = 0; step < 4000 && stillAtEnd < 40; step += 1) {
       await page.mouse.wheel(0, 120);
@@ -381,7 +387,10 @@ async function scrollFeed(browser: Browser, url: string, storage: Storage): Prom
         at5 = await domAndHeap(phone);
         await recording(true);
       }
-      if (!fromPage11 && pages > 10) fromPage11 = await metrics(phone);
+      if (!fromPage11 && pages > 10) {
+        fromPage11 = await metrics(phone);
+        page11 = pages;
+      }
       if (profiling && !profiled && pages > 10) {
         profiled = true;
         fs.mkdirSync(profiling, { recursive: true });
@@ -414,6 +423,8 @@ async function scrollFeed(browser: Browser, url: string, storage: Storage): Prom
       laterBusy:
         (end.TaskDuration! - start.TaskDuration!) /
         Math.max(end.Timestamp! - start.Timestamp!, 1e-9),
+      laterMsPerPage:
+        ((end.TaskDuration! - start.TaskDuration!) * 1000) / Math.max(pages - page11, 1),
       at5: at5 ?? at30,
       at30,
     };
@@ -714,6 +725,11 @@ function report(targets: Target[], floorLoads: Load[]): void {
     [
       `main thread busy, pages 11–${SCROLL_PAGES}`,
       ...col((t) => pct(s(t, (x) => x.laterBusy))),
+      '',
+    ],
+    [
+      `main thread's time per page, pages 11–${SCROLL_PAGES}`,
+      ...col((t) => ms(s(t, (x) => x.laterMsPerPage))),
       '',
     ],
     [
