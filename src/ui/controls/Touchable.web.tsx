@@ -15,10 +15,6 @@ export { DEFAULT_PRESSED_OPACITY, type TouchableProps };
 
 type Props = TouchableProps & { tabIndex?: 0 | -1; onKeyDown?(event: KeyboardEvent): void };
 
-// A press is the browser's own click (a pointer's, or Enter or Space on a focused button), as
-// with the web's pressable; but the control is one plain view with handlers, without the
-// pressable's responder, hover and focus state, which cost a render each time a pointer crosses a
-// card in a scrolling list. It takes the same props and answers presses in the same way.
 // The pointer presses that a control has taken, so that the controls around it leave them.
 const pressedBy = new WeakSet<Event>();
 const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
@@ -30,6 +26,13 @@ const isPressKey = (event: { key: string; target: EventTarget | null }) =>
 const clicksOnKeys = (el: Element) =>
   roleOf(el) === 'link' || ['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA'].includes(el.tagName);
 
+/**
+ * The pressable of every control on the web. A press is the browser's own click (a pointer's, or
+ * Enter or Space on a focused control), as with the web's pressable; but the control is one plain
+ * view with handlers, without the pressable's responder, hover and focus state, which cost a
+ * render each time a pointer crosses a card in a scrolling list. It takes the same props and
+ * answers presses in the same way, and dims while pressed, to the app's opacity by default.
+ */
 export const Touchable = forwardRef<View, Props>(function Touchable(
   {
     style,
