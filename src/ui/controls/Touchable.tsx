@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Pressable, type View } from 'react-native';
 
-import { DEFAULT_PRESSED_OPACITY, type TouchableProps } from './touchableProps';
+import { busyState, DEFAULT_PRESSED_OPACITY, type TouchableProps } from './touchableProps';
 
 export { DEFAULT_PRESSED_OPACITY, type TouchableProps };
 
@@ -10,15 +10,11 @@ export const Touchable = forwardRef<View, TouchableProps>(function Touchable(
   { style, pressedOpacity = DEFAULT_PRESSED_OPACITY, busy, onPress, ...pressable },
   ref,
 ) {
-  const busyState =
-    busy === undefined
-      ? null
-      : { accessibilityState: { ...pressable.accessibilityState, busy }, 'aria-busy': busy };
   return (
     <Pressable
       ref={ref}
       {...pressable}
-      {...busyState}
+      {...busyState(busy, pressable.accessibilityState)}
       onPress={busy ? undefined : onPress}
       style={({ pressed }) => [style, pressed && !busy ? { opacity: pressedOpacity } : null]}
     />

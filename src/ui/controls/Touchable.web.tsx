@@ -9,7 +9,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { slopName } from './accessibility';
-import { DEFAULT_PRESSED_OPACITY, type TouchableProps } from './touchableProps';
+import { busyState, DEFAULT_PRESSED_OPACITY, type TouchableProps } from './touchableProps';
 
 export { DEFAULT_PRESSED_OPACITY, type TouchableProps };
 
@@ -113,9 +113,7 @@ export const Touchable = forwardRef<View, Props>(function Touchable(
     <View
       ref={ref}
       {...view}
-      {...(busy === undefined
-        ? null
-        : { accessibilityState: { ...view.accessibilityState, busy }, 'aria-busy': busy })}
+      {...busyState(busy, view.accessibilityState)}
       aria-disabled={disabled ?? undefined}
       tabIndex={tabIndex ?? (disabled ? -1 : 0)}
       {...({

@@ -43,7 +43,6 @@ export function slopFor(width: number, height: number): Readonly<Insets> {
   return slop;
 }
 
-const slopNames = new WeakMap<object, string>();
 let slopSheet: CSSStyleSheet | undefined;
 
 // One rule per slop, made with the slop: the controls' slops are made when their modules load, so
@@ -60,12 +59,14 @@ function addSlopRule(slop: Readonly<Insets>, key: string) {
     `[data-slop="${key}"]::before{content:"";position:absolute;` +
       `top:-${slop.top}px;bottom:-${slop.bottom}px;left:-${slop.left}px;right:-${slop.right}px}`,
   );
-  slopNames.set(slop, key);
 }
 
 /** The web's name of a slop that `slopFor` made, for the pressable's `data-slop`. */
 export function slopName(slop: unknown): string | undefined {
-  return typeof slop === 'object' && slop ? slopNames.get(slop) : undefined;
+  if (typeof slop !== 'object' || !slop) return undefined;
+  const { left, top } = slop as Insets;
+  const key = `${left}-${top}`;
+  return slops.get(key) === slop ? key : undefined;
 }
 
 /** A text that assistive technology reads but that is not drawn: a screen's heading, for one. */

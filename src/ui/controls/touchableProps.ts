@@ -13,3 +13,13 @@ export interface TouchableProps extends Omit<PressableProps, 'style'> {
    */
   busy?: boolean;
 }
+
+/** What a control tells assistive technology of its `busy`: nothing when it is not given. */
+export function busyState(
+  busy: boolean | undefined,
+  accessibilityState: TouchableProps['accessibilityState'],
+): object | null {
+  return busy === undefined
+    ? null
+    : { accessibilityState: { ...accessibilityState, busy }, 'aria-busy': busy };
+}
