@@ -89,6 +89,10 @@ describe('one value per coupon and tipster', () => {
     await tipster.click();
     await requestTo(phone, /^user\/[^/]+$/, {}, from);
     const header = page.getByTestId('profileHeader').last();
+    // The feed under the profile is skipped by the browser: not drawn, not reached.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="feedList"]')?.checkVisibility() === false,
+    );
     await header.getByRole('button', { name: 'Follow', exact: true }).click();
     await header.getByRole('button', { name: 'Following', exact: true }).waitFor();
 

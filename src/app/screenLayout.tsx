@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Suspense, type ReactElement } from 'react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { FullScreenLoader } from '../ui/controls';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ScreenLandmark } from './ScreenLandmark';
@@ -29,9 +30,23 @@ export function screenLayout({ children, route, navigation }: LayoutArgs): React
   return <ScreenLandmark route={route.name}>{guarded}</ScreenLandmark>;
 }
 
-/** Follows the screen's focus: once covered, its content is skipped (see `rootScreenLayout`). */
+/**
+ * Follows the screen's focus: once covered, its content is skipped (see `rootScreenLayout`), from
+ * the frame after the one that shows the screen above. Skipping is the browser's work too: done in
+ * that frame, it held back a profile's first frame by about a fifth. Uncovered, it is drawn at once.
+ */
 function SkippedWhileCovered({ children }: { children: ReactElement }) {
-  const covered = !useIsFocused();
+  const focused = useIsFocused();
+  const [covered, setCovered] = useState(!focused);
+  if (focused && covered) setCovered(false);
+  useEffect(() => {
+    if (focused) return undefined;
+    let live = true;
+    afterNextPaint(() => live && setCovered(true));
+    return () => {
+      live = false;
+    };
+  }, [focused]);
   return <View style={[styles.fill, covered ? styles.covered : null]}>{children}</View>;
 }
 
