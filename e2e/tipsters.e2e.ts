@@ -72,6 +72,13 @@ describe('tipsters', () => {
 
   it('ranks by profit over the last month, 20 a page, with the banner under the list', async () => {
     const { page } = phone;
+    // The tab is drawn ahead while the page is idle (a second header's menu button), out of
+    // reach, and asks for nothing before its first visit.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="menuButton"]').length >= 2,
+    );
+    assert.equal(await page.locator('[inert] [data-testid="menuButton"]').count(), 1);
+    assert.equal(requestsTo(phone, 'leaderboard').length, 0);
     const first = await openLeaderBoard(phone, {});
     assert.deepEqual(Object.fromEntries(new URL(first.url()).searchParams), {
       per_page: '20',

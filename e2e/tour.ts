@@ -24,8 +24,12 @@ export interface TourOptions {
   visit: (state: string) => Promise<void>;
 }
 
-/** The element drawn on top wins: stack screens under the top one stay in the page. */
-const top = (locator: Locator) => locator.locator('visible=true').last();
+/**
+ * The element drawn on top wins: stack screens under the top one stay in the page, and so do
+ * tabs other than the chosen one (out of reach).
+ */
+const top = (locator: Locator) =>
+  locator.locator('visible=true').and(locator.page().locator(':not([inert] *)')).last();
 
 /** Waits until an element stops moving (a sheet or a drawer sliding in). */
 export async function settled(locator: Locator): Promise<void> {

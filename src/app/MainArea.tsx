@@ -4,10 +4,23 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
-import { DrawerActions, useNavigation, type ParamListBase } from '@react-navigation/native';
+import {
+  DrawerActions,
+  useIsFocused,
+  useNavigation,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, type ComponentProps, type ComponentType } from 'react';
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FavouritesScreen } from '../screens/feed/FavouritesScreen';
 import { FeedScreen } from '../screens/feed/FeedScreen';
@@ -17,9 +30,10 @@ import type { TranslationKey } from '../localization/en';
 import { useTranslate } from '../localization/LocaleProvider';
 import { colors } from '../ui/theme';
 import { Touchable } from '../ui/controls';
+import { setInert } from '../ui/controls/keyboard';
 import { DrawerMenu } from './DrawerMenu';
 import { sharedHeaderOptions } from './headers';
-import { preloadMainAreaScreens, SettingsScreen } from './laterScreens';
+import { preloadMainAreaScreens, SettingsScreen, whenIdleAfter } from './laterScreens';
 import { screenLayout } from './screenLayout';
 import { cardFillsStack } from './stackCards';
 import type {
@@ -56,6 +70,19 @@ const tabStackHeader = {
   headerRight: () => null,
 };
 
+/**
+ * A screen that is an empty page until its first visit: its tab may be drawn ahead (see
+ * `TabsLayout`), and asks for nothing then.
+ */
+function blankUntilVisited(Screen: ComponentType): ComponentType {
+  return function BlankUntilVisited() {
+    const focused = useIsFocused();
+    const [visited, setVisited] = useState(focused);
+    if (focused && !visited) setVisited(true);
+    return visited ? <Screen /> : <View style={styles.blank} />;
+  };
+}
+
 /** The stack of a tab: its one screen under the header with the menu button. */
 function tabStack<P extends ParamListBase>(route: keyof P & string, screen: ComponentType) {
   const Nav = createStackNavigator<P>();
@@ -70,7 +97,10 @@ function tabStack<P extends ParamListBase>(route: keyof P & string, screen: Comp
 
 const FeedStack = tabStack<FeedStackParamList>('Feed', FeedScreen);
 const FavStack = tabStack<FavStackParamList>('Home', FavouritesScreen);
-const LeaderStack = tabStack<LeaderStackParamList>('LeaderBoard', LeaderBoardScreen);
+const LeaderStack = tabStack<LeaderStackParamList>(
+  'LeaderBoard',
+  blankUntilVisited(LeaderBoardScreen),
+);
 const SettingsStack = tabStack<SettingsStackParamList>('Settings', SettingsScreen);
 
 const TAB_NAMES: Record<keyof TabParamList, TranslationKey> = {
@@ -106,9 +136,62 @@ export const TabBarOptions = ({
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
+/**
+ * On the web the leaderboard's tab (its stack and header, not its screen) is drawn while the page
+ * is idle after the start: its first visit then draws only the screen itself.
+ */
+function LeaderboardDrawnAhead({
+  children,
+  navigation,
+}: {
+  children: ReactNode;
+  navigation: TabsNavigation;
+}) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    return whenIdleAfter(PRELOAD_AFTER_MS, () => navigation.preload('LeaderStack'));
+  }, [navigation]);
+  return children;
+}
+
+interface TabsNavigation {
+  preload(name: keyof TabParamList): void;
+}
+
+// Called by the navigator as a function, not drawn as a component: the hooks live inside.
+const tabsLayout = (props: { children: ReactNode; navigation: TabsNavigation }) => (
+  <LeaderboardDrawnAhead {...props} />
+);
+
+const PRELOAD_AFTER_MS = 2000;
+
+/**
+ * A tab out of sight stays in the page under the one in sight (left, or drawn ahead): out of the
+ * keyboard's and the screen reader's reach.
+ */
+function OutOfReachWhileHidden({ children }: { children: ReactElement }) {
+  const inSight = useIsFocused();
+  const box = useRef<View>(null);
+  useEffect(() => setInert(box.current, !inSight), [inSight]);
+  return (
+    <View ref={box} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+// As `tabsLayout`, a function of the navigator's.
+const tabScreenLayout = ({ children }: { children: ReactElement }) => (
+  <OutOfReachWhileHidden>{children}</OutOfReachWhileHidden>
+);
+
 function TabBar() {
   return (
-    <Tabs.Navigator screenOptions={TabBarOptions}>
+    <Tabs.Navigator
+      screenOptions={TabBarOptions}
+      layout={tabsLayout}
+      screenLayout={tabScreenLayout}
+    >
       <Tabs.Screen name="FeedStack" component={FeedStack} />
       <Tabs.Screen name="FavStack" component={FavStack} />
       <Tabs.Screen name="LeaderStack" component={LeaderStack} />
@@ -152,4 +235,6 @@ const DRAWER_SLIDE =
 
 const styles = StyleSheet.create({
   menuButton: { width: 50, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  blank: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
 });

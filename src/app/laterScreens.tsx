@@ -67,16 +67,27 @@ const MAIN_AREA_LATER = [
  */
 export function preloadMainAreaScreens(): () => void {
   let stopped = false;
-  const idle = (next: () => void) => {
-    const w = globalThis as { requestIdleCallback?: (f: () => void) => number };
-    if (w.requestIdleCallback) w.requestIdleCallback(next);
-    else setTimeout(next, 50);
-  };
   const step = (i: number) => {
     if (stopped || i >= MAIN_AREA_LATER.length) return;
     void MAIN_AREA_LATER[i]!.preload().then(() => idle(() => step(i + 1)));
   };
-  const start = setTimeout(() => idle(() => step(0)), 1000);
+  const stop = whenIdleAfter(1000, () => step(0));
+  return () => {
+    stopped = true;
+    stop();
+  };
+}
+
+function idle(next: () => void): void {
+  const w = globalThis as { requestIdleCallback?: (f: () => void) => number };
+  if (w.requestIdleCallback) w.requestIdleCallback(next);
+  else setTimeout(next, 50);
+}
+
+/** Runs `work` at the first idle moment after `ms`; the returned function calls it off. */
+export function whenIdleAfter(ms: number, work: () => void): () => void {
+  let stopped = false;
+  const start = setTimeout(() => idle(() => !stopped && work()), ms);
   return () => {
     stopped = true;
     clearTimeout(start);
