@@ -78,4 +78,25 @@ describe('keyboard', () => {
         'leaderBoardSortButton',
     );
   });
+
+  it('starts a pushed screen at its back control, which Enter and Space press', async () => {
+    const { page } = phone;
+    await page.getByTestId('tab-FeedStack').click();
+    const tipster = page
+      .getByTestId('feedList')
+      .getByTestId('couponCard')
+      .first()
+      .getByRole('link')
+      .first();
+    for (const key of ['Enter', ' ']) {
+      await tipster.click();
+      await page.getByTestId('profileHeader').last().waitFor();
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.keyboard.press('Tab');
+      assert.equal((await focused(page)).label, 'Back');
+      await page.keyboard.press(key);
+      await page.getByTestId('profileHeader').waitFor({ state: 'detached' });
+      await tipster.waitFor();
+    }
+  });
 });

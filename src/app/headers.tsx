@@ -1,6 +1,9 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { StackHeaderLeftProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { Platform, StyleSheet } from 'react-native';
 
+import { Touchable } from '../ui/controls';
 import { AppText, colors, spacing } from '../ui/theme';
 
 /** The product logo fitted into 40 × 40, the title of every header. */
@@ -15,11 +18,34 @@ export function HeaderLogo() {
   );
 }
 
+/**
+ * On the web the back control is one of the app's own controls: the header's pressable answered
+ * a press a frame later, after its own press state and fade.
+ */
+function WebBackControl({ onPress, tintColor, accessibilityLabel, testID }: StackHeaderLeftProps) {
+  return (
+    <Touchable
+      style={styles.back}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      onPress={onPress}
+    >
+      <Ionicons name="arrow-back" color={tintColor} size={24} aria-hidden />
+    </Touchable>
+  );
+}
+
+// One function for every screen: the navigator keeps a screen's options while they are the same.
+const webHeaderLeft = (props: StackHeaderLeftProps) =>
+  props.canGoBack ? <WebBackControl {...props} /> : null;
+
 /** The header's back control: an arrow alone, named in the applied language. */
 export const backControlOptions = (name: string) => ({
   headerBackButtonDisplayMode: 'minimal' as const,
   headerBackAccessibilityLabel: name,
   headerBackTestID: 'headerBack',
+  ...(Platform.OS === 'web' ? { headerLeft: webHeaderLeft } : null),
 });
 
 /**
@@ -68,4 +94,7 @@ export const sharedHeaderOptions = {
   headerTintColor: colors.textInverse,
 };
 
-const styles = StyleSheet.create({ logo: { width: 40, height: 40 } });
+const styles = StyleSheet.create({
+  logo: { width: 40, height: 40 },
+  back: { width: 50, height: '100%', alignItems: 'center', justifyContent: 'center' },
+});
