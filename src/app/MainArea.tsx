@@ -32,7 +32,7 @@ import { colors } from '../ui/theme';
 import { Touchable } from '../ui/controls';
 import { setInert } from '../ui/controls/keyboard';
 import { DrawerMenu } from './DrawerMenu';
-import { sharedHeaderOptions } from './headers';
+import { headerIconControl, sharedHeaderOptions } from './headers';
 import { preloadMainAreaScreens, SettingsScreen, whenIdleAfter } from './laterScreens';
 import { screenLayout } from './screenLayout';
 import { cardFillsStack } from './stackCards';
@@ -52,7 +52,7 @@ function MenuButton() {
   const translate = useTranslate();
   return (
     <Touchable
-      style={styles.menuButton}
+      style={headerIconControl}
       accessibilityRole="button"
       accessibilityLabel={translate('menu')}
       testID="menuButton"
@@ -72,7 +72,7 @@ const tabStackHeader = {
 
 /**
  * A screen that is an empty page until its first visit: its tab may be drawn ahead (see
- * `TabsLayout`), and asks for nothing then.
+ * `LeaderboardDrawnAhead`), and asks for nothing then.
  */
 function blankUntilVisited(Screen: ComponentType): ComponentType {
   return function BlankUntilVisited() {
@@ -234,7 +234,6 @@ const DRAWER_SLIDE =
     : undefined;
 
 const styles = StyleSheet.create({
-  menuButton: { width: 50, height: '100%', alignItems: 'center', justifyContent: 'center' },
   blank: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
 });

@@ -25,7 +25,7 @@ export function HeaderLogo() {
 function WebBackControl({ onPress, tintColor, accessibilityLabel, testID }: StackHeaderLeftProps) {
   return (
     <Touchable
-      style={styles.back}
+      style={headerIconControl}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
@@ -94,7 +94,9 @@ export const sharedHeaderOptions = {
   headerTintColor: colors.textInverse,
 };
 
-const styles = StyleSheet.create({
-  logo: { width: 40, height: 40 },
-  back: { width: 50, height: '100%', alignItems: 'center', justifyContent: 'center' },
-});
+const styles = StyleSheet.create({ logo: { width: 40, height: 40 } });
+
+/** The box of a header's icon control (the menu, the back arrow): the header's height, 50 wide. */
+export const headerIconControl = StyleSheet.create({
+  box: { width: 50, height: '100%', alignItems: 'center', justifyContent: 'center' },
+}).box;
