@@ -1,7 +1,13 @@
-import { forwardRef, type ForwardedRef, type ReactElement, type Ref } from 'react';
+import { forwardRef, useMemo, type ForwardedRef, type ReactElement, type Ref } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
-import { ListCellsScope, listCellRenderer, listContentStyle, listScrollView } from './listCells';
+import {
+  ListCellsScope,
+  listCellRenderer,
+  listContentStyle,
+  listScrollView,
+  useListUpdate,
+} from './listCells';
 
 /** The handle of a LazyList, for scrolling it from code. */
 export type LazyListHandle<T> = FlatList<T>;
@@ -11,10 +17,16 @@ export type LazyListHandle<T> = FlatList<T>;
  * list implementation can be exchanged for all of them at once.
  */
 export const LazyList = forwardRef(function LazyList<T>(
-  props: FlatListProps<T>,
+  given: FlatListProps<T>,
   ref: ForwardedRef<FlatList<T>>,
 ) {
+  const props = useListUpdate(given);
   const blocks = listContentStyle(props.horizontal, props.data?.length ?? 0);
+  const { contentContainerStyle } = props;
+  const contentStyle = useMemo(
+    () => (blocks ? [contentContainerStyle, blocks] : contentContainerStyle),
+    [blocks, contentContainerStyle],
+  );
   return (
     <ListCellsScope>
       <FlatList<T>
@@ -22,9 +34,7 @@ export const LazyList = forwardRef(function LazyList<T>(
         CellRendererComponent={listCellRenderer}
         renderScrollComponent={listScrollView}
         {...props}
-        contentContainerStyle={
-          blocks ? [props.contentContainerStyle, blocks] : props.contentContainerStyle
-        }
+        contentContainerStyle={contentStyle}
       />
     </ListCellsScope>
   );

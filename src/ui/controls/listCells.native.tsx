@@ -11,3 +11,7 @@ export function listContentStyle(): undefined {
 
 export const listCellRenderer = undefined;
 export const listScrollView = undefined;
+
+export function useListUpdate<P>(props: P): P {
+  return props;
+}

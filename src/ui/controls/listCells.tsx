@@ -258,5 +258,15 @@ const styles = StyleSheet.create({
   blocks: { display: 'block' } as unknown as ViewStyle,
 });
 
+/**
+ * What a list is given, a render behind: an update of the list (a new page, the spinner below its
+ * rows, its header) comes in a render that gives way to the browser every few milliseconds, and
+ * the render that brings it draws nothing of the list. Drawn at once with the page's answer, the
+ * list's update was one task of 30–60 ms at 4 × CPU while the wheel turned.
+ */
+export function useListUpdate<P>(props: P): P {
+  return useDeferredValue(props);
+}
+
 export const listCellRenderer = memo(MeasuredCell, sameCell);
 export const listScrollView = renderSizedScrollView;
