@@ -12,6 +12,6 @@ export function listContentStyle(): undefined {
 export const listCellRenderer = undefined;
 export const listScrollView = undefined;
 
-export function useListUpdate<P>(props: P): P {
-  return props;
+export function useListUpdate<P>(given: P): P {
+  return given;
 }
