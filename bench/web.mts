@@ -186,8 +186,10 @@ async function openPhone(browser: Browser, storage?: Storage): Promise<Phone> {
  * recorder. Kept as text: the page gets exactly this, whatever the TypeScript loader adds.
  */
 const PROBES = `(() => {
-  const probes = { down: 0, frames: [], recording: false };
+  const probes = { down: 0, frames: [], frameEnds: [], recording: false };
   window.__bench = probes;
+  // The scroll matches its frames with the times its pages arrived: room for all their entries.
+  performance.setResourceTimingBufferSize(5000);
   addEventListener('pointerdown', (e) => { probes.down = e.timeStamp; }, true);
   // The frame recorder runs only while recording: a frame loop of its own would keep the page
   // drawing every frame and be counted in the idle figure.
@@ -195,7 +197,10 @@ const PROBES = `(() => {
   let loop = 0; // a loop of an earlier recording ends at its next frame
   const frame = (mine) => (t) => {
     if (!probes.recording || mine !== loop) return;
-    if (last) probes.frames.push(t - last);
+    if (last) {
+      probes.frames.push(t - last);
+      probes.frameEnds.push(t);
+    }
     last = t;
     requestAnimationFrame(frame(mine));
   };
@@ -328,6 +333,8 @@ interface Scroll {
   slow: number;
   laterFrames: number;
   laterSlow: number;
+  /** Of `laterSlow`, the frames under way when a page arrived or begun up to 50 ms after. */
+  laterSlowAfterPage: number;
   /** Share of the time that the main thread ran tasks while scrolling pages 11–30. */
   laterBusy: number;
   /**
@@ -338,6 +345,15 @@ interface Scroll {
   at5: { nodes: number; heapMb: number };
   at30: { nodes: number; heapMb: number };
 }
+
+/** A frame: its length and its end, in ms of the page's clock. */
+interface Frame {
+  ms: number;
+  end: number;
+}
+
+/** How soon after a page's answer a frame counts as one the page's arrival may have held back. */
+const AFTER_PAGE_MS = 50;
 
 /** Scrolls the feed with the wheel until 30 pages have arrived and their end is reached. */
 async function scrollFeed(browser: Browser, url: string, storage: Storage): Promise<Scroll> {
@@ -352,9 +368,11 @@ async function scrollFeed(browser: Browser, url: string, storage: Storage): Prom
   });
   const frames = () =>
     page.evaluate(() => {
-      const probes = (window as unknown as { __bench: { frames: number[] } }).__bench;
-      const taken = probes.frames;
+      const probes = (window as unknown as { __bench: { frames: number[]; frameEnds: number[] } })
+        .__bench;
+      const taken = probes.frames.map((ms, i) => ({ ms, end: probes.frameEnds[i]! }));
       probes.frames = [];
+      probes.frameEnds = [];
       return taken;
     });
   const recording = (on: boolean) =>
@@ -366,8 +384,8 @@ async function scrollFeed(browser: Browser, url: string, storage: Storage): Prom
     await page.locator(CARD).first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1500);
     await page.mouse.move(195, 500);
-    const early: number[] = [];
-    const later: number[] = [];
+    const early: Frame[] = [];
+    const later: Frame[] = [];
     let at5: Scroll['at5'] | undefined;
     let stillAtEnd = 0;
     // BENCH_PROFILE=<folder> keeps a trace of the scroll over pages 11–30 there (for DevTools).
@@ -413,13 +431,22 @@ async function scrollFeed(browser: Browser, url: string, storage: Storage): Prom
     const start = fromPage11 ?? end;
     if (profiled) await browser.stopTracing();
     later.push(...(await frames()));
+    const arrivals = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => r.name.includes('/api/coupons/feed'))
+        .map((r) => r.responseEnd),
+    );
+    const afterPage = (f: Frame) =>
+      arrivals.some((at) => at <= f.end && at >= f.end - f.ms - AFTER_PAGE_MS);
     const at30 = await domAndHeap(phone);
     const all = [...early, ...later];
+    const slow = (f: Frame) => f.ms > 20;
     return {
       frames: all.length,
-      slow: all.filter((d) => d > 20).length,
+      slow: all.filter(slow).length,
       laterFrames: later.length,
-      laterSlow: later.filter((d) => d > 20).length,
+      laterSlow: later.filter(slow).length,
+      laterSlowAfterPage: later.filter((f) => slow(f) && afterPage(f)).length,
       laterBusy:
         (end.TaskDuration! - start.TaskDuration!) /
         Math.max(end.Timestamp! - start.Timestamp!, 1e-9),
@@ -722,6 +749,11 @@ function report(targets: Target[], floorLoads: Load[]): void {
     ['main thread busy, untouched feed', ...col((t) => pct(median(t.idle))), '< 2 %'],
     slowFrames(1, 'slow', 'frames'),
     slowFrames(11, 'laterSlow', 'laterFrames'),
+    [
+      `of them, within ${AFTER_PAGE_MS} ms after a page arrived`,
+      ...col((t) => `${s(t, (x) => x.laterSlowAfterPage)}`),
+      '',
+    ],
     [
       `main thread busy, pages 11–${SCROLL_PAGES}`,
       ...col((t) => pct(s(t, (x) => x.laterBusy))),
