@@ -186,7 +186,7 @@ async function openPhone(browser: Browser, storage?: Storage): Promise<Phone> {
  * recorder. Kept as text: the page gets exactly this, whatever the TypeScript loader adds.
  */
 const PROBES = `(() => {
-  const probes = { down: 0, frames: [], frameEnds: [], recording: false };
+  const probes = { down: 0, frames: [], recording: false };
   window.__bench = probes;
   // The scroll matches its frames with the times its pages arrived: room for all their entries.
   performance.setResourceTimingBufferSize(5000);
@@ -197,10 +197,7 @@ const PROBES = `(() => {
   let loop = 0; // a loop of an earlier recording ends at its next frame
   const frame = (mine) => (t) => {
     if (!probes.recording || mine !== loop) return;
-    if (last) {
-      probes.frames.push(t - last);
-      probes.frameEnds.push(t);
-    }
+    if (last) probes.frames.push({ ms: t - last, end: t });
     last = t;
     requestAnimationFrame(frame(mine));
   };
@@ -368,11 +365,9 @@ async function scrollFeed(browser: Browser, url: string, storage: Storage): Prom
   });
   const frames = () =>
     page.evaluate(() => {
-      const probes = (window as unknown as { __bench: { frames: number[]; frameEnds: number[] } })
-        .__bench;
-      const taken = probes.frames.map((ms, i) => ({ ms, end: probes.frameEnds[i]! }));
+      const probes = (window as unknown as { __bench: { frames: Frame[] } }).__bench;
+      const taken = probes.frames;
       probes.frames = [];
-      probes.frameEnds = [];
       return taken;
     });
   const recording = (on: boolean) =>
