@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { requestsTo, requestTo, screenshot, type PhonePage } from './browser';
 import { openFromDrawer, signedInSuite, topmostAt } from './steps';
@@ -166,6 +166,14 @@ describe('tipsters', () => {
 
   it('loads the next page of 20 at the end of the list, ranking on from 21', async () => {
     const { page } = phone;
+    const isPage2 = (r: Request) => new URL(r.url()).searchParams.get('page') === '2';
+    assert.deepEqual(
+      requestsTo(phone, 'leaderboard')
+        .filter(isPage2)
+        .map((r) => r.url()),
+      [],
+      'no later page before the end of the list',
+    );
     const from = phone.apiRequests.length;
     const box = await board(page).boundingBox();
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);

@@ -1,13 +1,7 @@
 import { forwardRef, useMemo, type ForwardedRef, type ReactElement, type Ref } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
-import {
-  ListCellsScope,
-  listCellRenderer,
-  listContentStyle,
-  listScrollView,
-  useListUpdate,
-} from './listCells';
+import { ListCellsScope, listCellRenderer, listContentStyle, listScrollView } from './listCells';
 
 /** The handle of a LazyList, for scrolling it from code. */
 export type LazyListHandle<T> = FlatList<T>;
@@ -17,10 +11,9 @@ export type LazyListHandle<T> = FlatList<T>;
  * list implementation can be exchanged for all of them at once.
  */
 export const LazyList = forwardRef(function LazyList<T>(
-  given: FlatListProps<T>,
+  props: FlatListProps<T>,
   ref: ForwardedRef<FlatList<T>>,
 ) {
-  const props = useListUpdate(given);
   const blocks = listContentStyle(props.horizontal, props.data?.length ?? 0);
   const { contentContainerStyle } = props;
   const contentStyle = useMemo(

@@ -11,7 +11,3 @@ export function listContentStyle(): undefined {
 
 export const listCellRenderer = undefined;
 export const listScrollView = undefined;
-
-export function useListUpdate<P>(given: P): P {
-  return given;
-}

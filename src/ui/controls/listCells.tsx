@@ -258,18 +258,5 @@ const styles = StyleSheet.create({
   blocks: { display: 'block' } as unknown as ViewStyle,
 });
 
-/**
- * What a list is given, a render behind when it brings new rows to a list that shows rows: a new
- * page (its rows in, the spinner below them out) comes in a render that gives way to the browser
- * every few milliseconds, and the render that brings it draws nothing of the list. Drawn at once
- * with the page's answer, the list's update was one task of 30–60 ms at 4 × CPU while the wheel
- * turned. A list's first rows, and a change with the same rows (its header, the spinner of a page
- * asked for), come at once: they are what the user waits for.
- */
-export function useListUpdate<P extends { data?: ArrayLike<unknown> | null }>(given: P): P {
-  const later = useDeferredValue(given);
-  return (later.data?.length ?? 0) > 0 && later.data !== given.data ? later : given;
-}
-
 export const listCellRenderer = memo(MeasuredCell, sameCell);
 export const listScrollView = renderSizedScrollView;
