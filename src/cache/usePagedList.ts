@@ -1,5 +1,5 @@
 import { hashKey, useQuery } from '@tanstack/react-query';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { ApiError } from '../api/errors';
 import type { Page } from '../api/records';
@@ -75,15 +75,26 @@ export function usePagedList<T>(source: ListSource<T>): PagedList<T> {
   const mine = more.key === listKey ? more : { key: listKey, loading: false };
 
   const sourceRef = useRef(source);
+  // What the list shows: this list's rows, or the former list's while this one's page 1 is on its way.
+  const rowsShown = useRef(false);
   useLayoutEffect(() => {
     sourceRef.current = source;
+    rowsShown.current = (query.data?.items.length ?? 0) > 0;
   });
+
+  // The end was reached while page 1 was on its way again. A list says so once for each length,
+  // and page 1 often comes with as many rows as were shown: so the next page is asked for then.
+  const endWhileLoading = useRef<string | undefined>(undefined);
 
   const askNext = useCallback(() => {
     const src = sourceRef.current;
     const held = queryClient.getQueryData<Paged<T>>(src.queryKey);
+    if (queryClient.isFetching({ queryKey: src.queryKey, exact: true }) > 0) {
+      // An empty list is at its end before page 1 has come: that says nothing.
+      if (rowsShown.current) endWhileLoading.current = listKey;
+      return;
+    }
     if (!held || !hasMore(held) || pagesOnTheirWay.has(listKey)) return;
-    if (queryClient.isFetching({ queryKey: src.queryKey, exact: true }) > 0) return;
     const gone = src.isGone ? held.items.filter(src.isGone).map(src.idOf) : [];
     const { page, madeUp } = nextPage(held, src.pageSize, gone);
     setMore({ key: listKey, loading: true });
@@ -101,6 +112,13 @@ export function usePagedList<T>(source: ListSource<T>): PagedList<T> {
     pagesOnTheirWay.set(listKey, request);
     void request.finally(() => pagesOnTheirWay.delete(listKey));
   }, [listKey]);
+
+  const firstPageIn = query.isSuccess && !query.isFetching && !query.isPlaceholderData;
+  useEffect(() => {
+    if (!firstPageIn || endWhileLoading.current !== listKey) return;
+    endWhileLoading.current = undefined;
+    askNext();
+  }, [firstPageIn, listKey, askNext]);
 
   const { refetch } = query;
   const reload = useCallback(() => {

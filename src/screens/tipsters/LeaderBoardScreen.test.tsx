@@ -256,6 +256,24 @@ describe('leaderboard', () => {
     expect(await drawAllRows('tipsterList', 'tipsterRow')).toHaveLength(40);
   });
 
+  it('asks for the next page once page 1 is in again, when the end was reached meanwhile', async () => {
+    await openLeaderBoard(undefined, Promise.resolve(entryPage(1, 2)));
+    await chooseSort('By Yield');
+    // Back to the rows held by profit, which are asked for again.
+    const again = deferred<Page<LeaderboardEntry>>();
+    api.getLeaderBoard.mockReturnValueOnce(again.promise);
+    await chooseSort('By Profit');
+    expect(within(rows()[0]).getByText('Tipster 1')).toBeOnTheScreen();
+
+    await act(async () => fireEvent(list(), 'endReached'));
+    expect(api.getLeaderBoard).toHaveBeenCalledTimes(3);
+    api.getLeaderBoard.mockResolvedValueOnce(entryPage(2, 2, 5));
+    await act(async () => again.resolve(entryPage(1, 2)));
+
+    expect(lastLeaderBoardCall()).toEqual([2, 20, 'profit', 'monthly']);
+    expect(await drawAllRows('tipsterList', 'tipsterRow')).toHaveLength(25);
+  });
+
   it('says why a next page failed and asks for it again on retry, not on every scroll', async () => {
     await openLeaderBoard(undefined, Promise.resolve(entryPage(1, 2)));
     api.getLeaderBoard.mockRejectedValueOnce(new ApiError('', { reason: 'connection' }));
