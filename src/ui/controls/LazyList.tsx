@@ -1,4 +1,4 @@
-import { forwardRef, useMemo, type ForwardedRef, type ReactElement, type Ref } from 'react';
+import { forwardRef, type ForwardedRef, type ReactElement, type Ref } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
 import { ListCellsScope, listCellRenderer, listContentStyle, listScrollView } from './listCells';
@@ -15,11 +15,6 @@ export const LazyList = forwardRef(function LazyList<T>(
   ref: ForwardedRef<FlatList<T>>,
 ) {
   const blocks = listContentStyle(props.horizontal, props.data?.length ?? 0);
-  const { contentContainerStyle } = props;
-  const contentStyle = useMemo(
-    () => (blocks ? [contentContainerStyle, blocks] : contentContainerStyle),
-    [blocks, contentContainerStyle],
-  );
   return (
     <ListCellsScope>
       <FlatList<T>
@@ -27,7 +22,9 @@ export const LazyList = forwardRef(function LazyList<T>(
         CellRendererComponent={listCellRenderer}
         renderScrollComponent={listScrollView}
         {...props}
-        contentContainerStyle={contentStyle}
+        contentContainerStyle={
+          blocks ? [props.contentContainerStyle, blocks] : props.contentContainerStyle
+        }
       />
     </ListCellsScope>
   );
