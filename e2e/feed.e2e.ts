@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { requestTo, screenshot, type PhonePage } from './browser';
+import { requestTo, requestsTo, screenshot, type PhonePage } from './browser';
 import { devRequest, type Stack } from './harness';
 import { signedInSuite, topmostAt } from './steps';
 
@@ -48,11 +48,14 @@ describe('coupon feed', () => {
     );
     assert.ok((await cards(page).first().getByTestId('matchItem').count()) > 0);
     assert.equal(await cards(page).nth(1).getByTestId('matchItem').count(), 0);
-    // The seventh card is followed by a banner.
-    await feedList(page).getByTestId('adBanner').first().waitFor();
-    await requestTo(phone, 'ads/shown');
+    // The seventh card is followed by a banner, which reports its ad shown once it is in sight.
+    const banner = feedList(page).getByTestId('adBanner').first();
+    await banner.waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(requestsTo(phone, 'ads/shown').length, 0, 'no ad shown below the window');
     await screenshot(page, 'feed');
-    await feedList(page).getByTestId('adBanner').first().scrollIntoViewIfNeeded();
+    await banner.scrollIntoViewIfNeeded();
+    await requestTo(phone, 'ads/shown');
     await screenshot(page, 'feed-ad');
   });
 

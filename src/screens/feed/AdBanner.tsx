@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { setAdClick, setAdShown } from '../../api/coupons';
 import type { Ad } from '../../api/records';
 import { useGoTo } from '../../app/navigation';
 import { useTranslate } from '../../localization/LocaleProvider';
 import { openExternalUrl } from '../../platform/openUrl';
-import { decorative, Touchable } from '../../ui/controls';
+import { decorative, Touchable, VisibilityWatcher } from '../../ui/controls';
 import { colors } from '../../ui/theme/colors';
 
 export interface AdBannerProps {
@@ -44,7 +44,8 @@ export const AdBanner = memo(function AdBanner({ ad, containerStyle }: AdBannerP
   const translate = useTranslate();
   const reported = useRef(false);
 
-  // The first layout is the visibility watcher's first notice; later layout changes are others.
+  // Any notice reports while no report has gone through, whatever it says: on the web the first
+  // comes when the banner comes into sight, on Android and iOS when it is laid out.
   const onVisibilityChange = useCallback(() => {
     if (!ad || reported.current) return;
     reported.current = true;
@@ -83,7 +84,11 @@ export const AdBanner = memo(function AdBanner({ ad, containerStyle }: AdBannerP
   if (!ad) return null;
   const aspectRatio = adAspectRatio(ad);
   return (
-    <View style={containerStyle} onLayout={onVisibilityChange} testID="adBanner">
+    <VisibilityWatcher
+      style={containerStyle}
+      onVisibilityChange={onVisibilityChange}
+      testID="adBanner"
+    >
       <Touchable
         onPress={onPress}
         style={[styles.frame, { aspectRatio }]}
@@ -97,7 +102,7 @@ export const AdBanner = memo(function AdBanner({ ad, containerStyle }: AdBannerP
           {...decorative}
         />
       </Touchable>
-    </View>
+    </VisibilityWatcher>
   );
 });
 

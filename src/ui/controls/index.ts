@@ -41,3 +41,4 @@ export { LazyList, type LazyListHandle } from './LazyList';
 export { pullToRefresh, RefreshBar } from './ListRefresh';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { Picture, type PictureProps } from './Picture';
+export { VisibilityWatcher, type VisibilityWatcherProps } from './VisibilityWatcher';

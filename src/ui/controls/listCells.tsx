@@ -25,6 +25,7 @@ import {
 } from 'react-native';
 
 import { sameCell } from './sameCell';
+import { sharedObserver, useLatest } from './sharedObserver';
 
 /** What the cells of one list share, for the list's life. */
 export function ListCellsScope({ children }: { children: ReactNode }) {
@@ -189,56 +190,27 @@ function renderSizedScrollView(props: ScrollViewProps): ReactElement<ScrollViewP
   return <SizedScrollView {...props} />;
 }
 
-/** The value of the last render, for an observer's notice that comes between renders. */
-function useLatest<T>(value: T): { readonly current: T } {
-  const latest = useRef(value);
-  useLayoutEffect(() => {
-    latest.current = value;
-  });
-  return latest;
-}
-
 /** How near the window an empty cell is drawn out of turn, in px: about a card's height. */
 const NEAR = 150;
 
-type Watch = (node: Element, notice: () => void) => () => void;
-
-/** One observer for many elements, made at the first watch; each element has its own notice. */
-function sharedObserver(
-  make: (notify: (target: Element) => void) => Pick<ResizeObserver, 'observe' | 'unobserve'>,
-): Watch {
-  const notices = new Map<Element, () => void>();
-  let observer: ReturnType<typeof make> | undefined;
-  return (node, notice) => {
-    observer ??= make((target) => notices.get(target)?.());
-    notices.set(node, notice);
-    observer.observe(node);
-    return () => {
-      observer?.unobserve(node);
-      notices.delete(node);
-    };
-  };
-}
-
 // Sizes are read when the browser reports them, right after its layout, so reading them lays out
 // nothing again.
-const observeSize = sharedObserver(
-  (notify) =>
-    new ResizeObserver((entries) => {
-      for (const entry of entries) notify(entry.target);
-    }),
-);
+const observeSize = sharedObserver<ResizeObserverEntry>((report) => new ResizeObserver(report));
 
-const whenNearWindow = sharedObserver(
-  (notify) =>
+const watchNearWindow = sharedObserver<IntersectionObserverEntry>(
+  (report) =>
     new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) if (entry.isIntersecting) notify(entry.target);
-      },
+      report,
       // The list's own box clips what the watcher sees: its margin is the scroll margin.
       { rootMargin: `${NEAR}px 0px`, scrollMargin: `${NEAR}px 0px` } as IntersectionObserverInit,
     ),
 );
+
+function whenNearWindow(node: Element, notice: () => void): () => void {
+  return watchNearWindow(node, (entry) => {
+    if (entry.isIntersecting) notice();
+  });
+}
 
 /**
  * How a vertical list lays out its content while it holds items: its cells one below the other as
