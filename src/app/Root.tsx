@@ -3,7 +3,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastHost } from '../ui/controls';
 import { Provider } from 'react-redux';
@@ -20,6 +19,7 @@ import { RealityCheckHost } from '../screens/settings/playResponsibly/RealityChe
 import { restoration, store } from '../store';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ForegroundGate } from './ForegroundGate';
+import { GestureRoot } from './GestureRoot';
 import { createLinking } from './linking';
 import { navigationRef } from './navigation';
 import { navigationTheme } from './navigationTheme';
@@ -67,7 +67,7 @@ export function Root({ isHeadless }: { isHeadless?: boolean }) {
         >
           <RestorationGate restoration={restoration}>
             <ForegroundGate isHeadless={isHeadless}>
-              <GestureHandlerRootView style={styles.fill}>
+              <GestureRoot style={styles.fill}>
                 <SafeAreaProvider initialMetrics={initialWindowMetrics}>
                   <PhoneFrame>
                     <LocaleProvider>
@@ -94,7 +94,7 @@ export function Root({ isHeadless }: { isHeadless?: boolean }) {
                     </LocaleProvider>
                   </PhoneFrame>
                 </SafeAreaProvider>
-              </GestureHandlerRootView>
+              </GestureRoot>
             </ForegroundGate>
           </RestorationGate>
         </PersistQueryClientProvider>
