@@ -15,12 +15,7 @@ const watchSight = sharedObserver<IntersectionObserverEntry>(
  * sees it through the scrolling boxes around it. A box that starts out of sight says nothing until
  * it comes into sight.
  */
-export function VisibilityWatcher({
-  onVisibilityChange,
-  style,
-  testID,
-  children,
-}: VisibilityWatcherProps) {
+export function VisibilityWatcher({ onVisibilityChange, ...box }: VisibilityWatcherProps) {
   const view = useRef<View>(null);
   const notice = useLatest(onVisibilityChange);
 
@@ -37,9 +32,5 @@ export function VisibilityWatcher({
     });
   }, [notice]);
 
-  return (
-    <View ref={view} style={style} testID={testID}>
-      {children}
-    </View>
-  );
+  return <View ref={view} {...box} />;
 }
