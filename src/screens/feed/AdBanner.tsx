@@ -44,8 +44,8 @@ export const AdBanner = memo(function AdBanner({ ad, containerStyle }: AdBannerP
   const translate = useTranslate();
   const reported = useRef(false);
 
-  // Any notice reports while no report has gone through, whatever it says: on the web the first
-  // comes when the banner comes into sight, on Android and iOS when it is laid out.
+  // Any notice reports while no report has gone through, whatever it says: the first comes when
+  // the banner comes into sight (outside a list, on Android and iOS, when it is laid out).
   const onVisibilityChange = useCallback(() => {
     if (!ad || reported.current) return;
     reported.current = true;

@@ -24,15 +24,22 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { ListCellProps } from './listCellProps';
 import { sameCell } from './sameCell';
 import { sharedObserver, useLatest } from './sharedObserver';
 
-/** What the cells of one list share, for the list's life. */
-export function ListCellsScope({ children }: { children: ReactNode }) {
+/** What the cells of one list share, for the list's life, and what they add to the list. */
+export function ListCellsScope({
+  children,
+}: {
+  children: (listProps: ListCellProps) => ReactNode;
+}) {
   // Changed by the cells, never drawn from.
   const [cells] = useState(() => new ListCells());
   useEffect(() => cells.start(), [cells]);
-  return <ListCellsContext.Provider value={cells}>{children}</ListCellsContext.Provider>;
+  return (
+    <ListCellsContext.Provider value={cells}>{children(webListProps)}</ListCellsContext.Provider>
+  );
 }
 
 /** Whether a list has been shown yet: the first screen's lists draw their first cells with them. */
@@ -230,5 +237,7 @@ const styles = StyleSheet.create({
   blocks: { display: 'block' } as unknown as ViewStyle,
 });
 
-export const listCellRenderer = memo(MeasuredCell, sameCell);
-export const listScrollView = renderSizedScrollView;
+const webListProps: ListCellProps = {
+  CellRendererComponent: memo(MeasuredCell, sameCell),
+  renderScrollComponent: renderSizedScrollView,
+};
