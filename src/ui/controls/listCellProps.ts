@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { FlatListProps } from 'react-native';
 
 /** What a platform's list cells add to every list's own props. */
@@ -5,3 +6,8 @@ export type ListCellProps = Pick<
   FlatListProps<unknown>,
   'CellRendererComponent' | 'renderScrollComponent' | 'viewabilityConfigCallbackPairs'
 >;
+
+/** Each platform's `ListCellsScope`: it hands the list the props its cells add. */
+export interface ListCellsScopeProps {
+  children: (listProps: ListCellProps) => ReactNode;
+}

@@ -1,8 +1,8 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState } from 'react';
 import { View, type CellRendererProps } from 'react-native';
 
 import { CellSightContext, type CellSight } from './cellSight';
-import type { ListCellProps } from './listCellProps';
+import type { ListCellProps, ListCellsScopeProps } from './listCellProps';
 
 /** Which cells of one list are in the list's window, by key, and who is told of a change. */
 class CellSights {
@@ -48,11 +48,7 @@ const CellSightsContext = createContext<CellSights | null>(null);
  * What the cells of one list share, for the list's life: which of them are in sight, from the
  * list's viewability, for what a cell holds that must know it (an ad reports that it was seen).
  */
-export function ListCellsScope({
-  children,
-}: {
-  children: (listProps: ListCellProps) => ReactNode;
-}) {
+export function ListCellsScope({ children }: ListCellsScopeProps) {
   const [sights] = useState(() => new CellSights());
   return (
     <CellSightsContext.Provider value={sights}>

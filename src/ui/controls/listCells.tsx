@@ -24,16 +24,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { ListCellProps } from './listCellProps';
+import type { ListCellProps, ListCellsScopeProps } from './listCellProps';
 import { sameCell } from './sameCell';
 import { sharedObserver, useLatest } from './sharedObserver';
 
 /** What the cells of one list share, for the list's life, and what they add to the list. */
-export function ListCellsScope({
-  children,
-}: {
-  children: (listProps: ListCellProps) => ReactNode;
-}) {
+export function ListCellsScope({ children }: ListCellsScopeProps) {
   // Changed by the cells, never drawn from.
   const [cells] = useState(() => new ListCells());
   useEffect(() => cells.start(), [cells]);
