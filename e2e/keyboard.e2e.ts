@@ -18,6 +18,7 @@ const focused = (page: Page) =>
       hidden: !!el && el.getBoundingClientRect().right <= 0,
       testId: el?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
       inSheet: !!el?.closest('[data-testid="bottomDrawer"]'),
+      inFeed: !!el?.closest('[data-testid="feedList"]'),
     };
   });
 
@@ -93,6 +94,15 @@ describe('keyboard', () => {
       await page.getByTestId('profileHeader').last().waitFor();
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await page.keyboard.press('Tab');
+      assert.equal((await focused(page)).label, 'Back');
+      // The feed under the profile stays out of the Tab order, after the back control too.
+      const after: boolean[] = [];
+      for (let i = 0; i < 4; i += 1) {
+        await page.keyboard.press('Tab');
+        after.push((await focused(page)).inFeed);
+      }
+      assert.deepEqual(after, [false, false, false, false]);
+      for (let i = 0; i < after.length; i += 1) await page.keyboard.press('Shift+Tab');
       assert.equal((await focused(page)).label, 'Back');
       await page.keyboard.press(key);
       await page.getByTestId('profileHeader').waitFor({ state: 'detached' });

@@ -8,6 +8,8 @@ import {
   DrawerActions,
   useIsFocused,
   useNavigation,
+  useNavigationState,
+  useRoute,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -167,10 +169,14 @@ const PRELOAD_AFTER_MS = 2000;
 
 /**
  * A tab out of sight stays in the page under the one in sight (left, or drawn ahead): out of the
- * keyboard's and the screen reader's reach.
+ * keyboard's and the screen reader's reach. Out of sight is not the tab bar's choice; the chosen tab
+ * under a screen pushed over the main area is kept out of reach by the root stack (see
+ * `rootScreenLayout`). Made inert too, the whole tab was restyled by the browser within the tap
+ * that pushed the screen, about a quarter of a profile's first frame at 4 × CPU.
  */
 function OutOfReachWhileHidden({ children }: { children: ReactElement }) {
-  const inSight = useIsFocused();
+  const { key } = useRoute();
+  const inSight = useNavigationState((state) => state.routes[state.index]?.key === key);
   const box = useRef<View>(null);
   useEffect(() => setInert(box.current, !inSight), [inSight]);
   return (
