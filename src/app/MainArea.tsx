@@ -232,11 +232,13 @@ export function MainArea() {
   );
 }
 
-// On the web the menu slides in by a style's transition. It starts fast and settles, so its
-// entries are in reach within a few frames of the press; the default took 0.3 s and eased in.
+// On the web the menu slides in by a style's transition. It starts fast and settles: a sixth of
+// the way in the first frame that shows it, as if begun a frame before the press was answered (a
+// browser draws a transition's start as it stood before). The default took 0.3 s and eased in, and
+// nothing of the menu showed until the frame after the first.
 const DRAWER_SLIDE =
   Platform.OS === 'web'
-    ? ({ transition: 'transform 250ms cubic-bezier(0.2, 0, 0, 1)' } as ViewStyle)
+    ? ({ transition: 'transform 250ms cubic-bezier(0.3, 0.7, 0.1, 1) -16ms' } as ViewStyle)
     : undefined;
 
 const styles = StyleSheet.create({
