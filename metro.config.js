@@ -1,4 +1,5 @@
 // @ts-check
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -20,11 +21,25 @@ function leftOutOnWeb(moduleName, origin) {
   return ZOD_LEFT_OUT.has(moduleName) && ZOD_PARTS.test(origin);
 }
 
+/**
+ * What the web build takes from the app in place of a library's own file: the stack's card wrapper,
+ * whose covered cards keep their pointer events there (see the file).
+ */
+const STACK_VIEWS = /[/\\]@react-navigation[/\\]stack[/\\]lib[/\\]module[/\\]views[/\\]Stack[/\\]/;
+const CARD_WRAPPER = path.join(__dirname, 'src', 'app', 'stackCardWrapper.web.tsx');
+
+function replacedOnWeb(moduleName, origin) {
+  return moduleName === './CardA11yWrapper.js' && STACK_VIEWS.test(origin) ? CARD_WRAPPER : null;
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && leftOutOnWeb(moduleName, context.originModulePath)) {
     return { type: 'empty' };
   }
+  const replacement =
+    platform === 'web' ? replacedOnWeb(moduleName, context.originModulePath) : null;
+  if (replacement) return { type: 'sourceFile', filePath: replacement };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
