@@ -14,6 +14,8 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import {
+  memo,
+  useCallback,
   useEffect,
   useRef,
   useState,
@@ -208,6 +210,21 @@ function TabBar() {
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+/**
+ * The drawer's menu, drawn again only when the drawer opens or closes: the navigator draws its
+ * content at every change of the routes under it (each tab's visit, each screen pushed).
+ */
+const DrawerContent = memo(function DrawerContent({
+  navigation,
+  open,
+}: {
+  navigation: { closeDrawer(): void };
+  open: boolean;
+}) {
+  const close = useCallback(() => navigation.closeDrawer(), [navigation]);
+  return <DrawerMenu open={open} onClose={close} />;
+});
+
 /** The main area: a drawer around the four tabs. */
 export function MainArea() {
   // The feed comes first; the other screens follow in the background, so a first visit is quick.
@@ -216,10 +233,7 @@ export function MainArea() {
     <Drawer.Navigator
       initialRouteName="Tab"
       drawerContent={({ navigation, state }) => (
-        <DrawerMenu
-          open={getDrawerStatusFromState(state) === 'open'}
-          onClose={() => navigation.closeDrawer()}
-        />
+        <DrawerContent navigation={navigation} open={getDrawerStatusFromState(state) === 'open'} />
       )}
       screenOptions={{
         headerShown: false,
