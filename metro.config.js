@@ -34,12 +34,11 @@ function replacedOnWeb(moduleName, origin) {
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && leftOutOnWeb(moduleName, context.originModulePath)) {
-    return { type: 'empty' };
+  if (platform === 'web') {
+    if (leftOutOnWeb(moduleName, context.originModulePath)) return { type: 'empty' };
+    const replacement = replacedOnWeb(moduleName, context.originModulePath);
+    if (replacement) return { type: 'sourceFile', filePath: replacement };
   }
-  const replacement =
-    platform === 'web' ? replacedOnWeb(moduleName, context.originModulePath) : null;
-  if (replacement) return { type: 'sourceFile', filePath: replacement };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -46,6 +46,6 @@ export const CardA11yWrapper = forwardRef(function CardA11yWrapper(
 
 const styles = StyleSheet.create({
   // As the library: a card left in the page but out of sight is hidden, not removed.
-  hidden: { display: 'flex', visibility: 'hidden' } as ViewStyle,
-  shown: { display: 'flex', visibility: 'visible' } as ViewStyle,
+  hidden: { visibility: 'hidden' } as ViewStyle,
+  shown: { visibility: 'visible' } as ViewStyle,
 });
