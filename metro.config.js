@@ -22,14 +22,18 @@ function leftOutOnWeb(moduleName, origin) {
 }
 
 /**
- * What the web build takes from the app in place of a library's own file: the stack's card wrapper,
- * whose covered cards keep their pointer events there (see the file).
+ * What the web build takes from the app in place of a library's own file (see each file): the
+ * stack's card wrapper, whose covered cards keep their pointer events there, and its card content,
+ * which never measures the page.
  */
 const STACK_VIEWS = /[/\\]@react-navigation[/\\]stack[/\\]lib[/\\]module[/\\]views[/\\]Stack[/\\]/;
-const CARD_WRAPPER = path.join(__dirname, 'src', 'app', 'stackCardWrapper.web.tsx');
+const STACK_REPLACEMENTS = new Map([
+  ['./CardA11yWrapper.js', path.join(__dirname, 'src', 'app', 'stackCardWrapper.web.tsx')],
+  ['./CardContent.js', path.join(__dirname, 'src', 'app', 'stackCardContent.web.tsx')],
+]);
 
 function replacedOnWeb(moduleName, origin) {
-  return moduleName === './CardA11yWrapper.js' && STACK_VIEWS.test(origin) ? CARD_WRAPPER : null;
+  return STACK_VIEWS.test(origin) ? (STACK_REPLACEMENTS.get(moduleName) ?? null) : null;
 }
 
 const resolveRequest = config.resolver.resolveRequest;

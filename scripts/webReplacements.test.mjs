@@ -1,5 +1,5 @@
-// The web build takes one file of the stack library from the app. Should the library stop asking
-// for that file by that name, the app's form would silently go unused: these cases say so.
+// The web build takes files of the stack library from the app. Should the library stop asking for
+// one of them by its name, the app's form would silently go unused: these cases say so.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -24,22 +24,37 @@ function resolve(moduleName, platform, origin = cardContainer) {
   return config.resolver.resolveRequest(context, moduleName, platform);
 }
 
-test("the stack's card wrapper is the app's on the web, the library's elsewhere", () => {
-  const source = fs.readFileSync(cardContainer, 'utf8');
-  assert.match(source, /import \{ CardA11yWrapper \} from "\.\/CardA11yWrapper\.js";/);
-  assert.deepEqual(resolve('./CardA11yWrapper.js', 'web'), {
-    type: 'sourceFile',
-    filePath: path.join(root, 'src', 'app', 'stackCardWrapper.web.tsx'),
-  });
-  for (const platform of ['android', 'ios']) {
-    assert.deepEqual(resolve('./CardA11yWrapper.js', platform), {
-      type: 'library',
-      name: './CardA11yWrapper.js',
-    });
-  }
-  // A file of the same name elsewhere is left alone.
-  assert.deepEqual(resolve('./CardA11yWrapper.js', 'web', path.join(root, 'src', 'x.js')), {
-    type: 'library',
+// Each replaced file, the library file that asks for it and how it asks.
+const REPLACED = [
+  {
     name: './CardA11yWrapper.js',
+    asker: 'CardContainer.js',
+    asks: /import \{ CardA11yWrapper \} from "\.\/CardA11yWrapper\.js";/,
+    app: 'stackCardWrapper.web.tsx',
+  },
+  {
+    name: './CardContent.js',
+    asker: 'Card.js',
+    asks: /import \{ CardContent \} from "\.\/CardContent\.js";/,
+    app: 'stackCardContent.web.tsx',
+  },
+];
+
+for (const { name, asker, asks, app } of REPLACED) {
+  test(`the stack's ${name} is the app's on the web, the library's elsewhere`, () => {
+    const origin = path.join(path.dirname(cardContainer), asker);
+    assert.match(fs.readFileSync(origin, 'utf8'), asks);
+    assert.deepEqual(resolve(name, 'web', origin), {
+      type: 'sourceFile',
+      filePath: path.join(root, 'src', 'app', app),
+    });
+    for (const platform of ['android', 'ios']) {
+      assert.deepEqual(resolve(name, platform, origin), { type: 'library', name });
+    }
+    // A file of the same name elsewhere is left alone.
+    assert.deepEqual(resolve(name, 'web', path.join(root, 'src', 'x.js')), {
+      type: 'library',
+      name,
+    });
   });
-});
+}
