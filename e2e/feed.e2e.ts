@@ -124,6 +124,11 @@ describe('coupon feed', () => {
     await page.mouse.up();
     await card.getByRole('button', { name: 'Favourite', pressed: wasStarred }).waitFor();
     assert.equal(await opened(), true);
+    // Released, it is drawn whole again.
+    await page.waitForFunction(
+      (el) => getComputedStyle(el).opacity === '1',
+      await star.elementHandle(),
+    );
     // Elsewhere on the card, the card takes it.
     await card.getByText('Total Odds', { exact: true }).click();
     await card.getByTestId('matchItem').waitFor({ state: 'detached' });

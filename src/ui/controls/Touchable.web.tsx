@@ -1,5 +1,6 @@
 import {
   forwardRef,
+  startTransition,
   useCallback,
   useRef,
   useState,
@@ -103,7 +104,8 @@ export const Touchable = forwardRef<View, Props>(function Touchable(
     const release = () => {
       window.removeEventListener('pointerup', release, true);
       window.removeEventListener('pointercancel', release, true);
-      setPressed(false);
+      // After the press's answer: drawn at once, it held back the click that follows.
+      startTransition(() => setPressed(false));
     };
     window.addEventListener('pointerup', release, true);
     window.addEventListener('pointercancel', release, true);
