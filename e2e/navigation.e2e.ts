@@ -25,10 +25,28 @@ describe('main area', () => {
   const { page } = signedInSuite();
 
   it('shows four icon-only tabs and keeps each tab when switching', async () => {
-    assert.equal(await page.locator('[data-testid^="tab-"]').count(), 4);
+    const tabs = page.locator('[data-testid^="tab-"]');
+    assert.equal(await tabs.count(), 4);
+    // Each is a link to its tab's address.
+    assert.deepEqual(await tabs.evaluateAll((els) => els.map((el) => el.getAttribute('href'))), [
+      '/',
+      '/favourites',
+      '/leaderboard',
+      '/account',
+    ]);
     assert.equal(await selectedTab(page), 'tab-FeedStack');
+    // A click with Control is the browser's: the tab's address opens in a page of its own.
+    const opened = page.context().waitForEvent('page');
+    await page.getByTestId('tab-LeaderStack').click({ modifiers: ['Control'] });
+    const other = await opened;
+    assert.equal(new URL(other.url()).pathname, '/leaderboard');
+    await other.close();
+    assert.equal(await selectedTab(page), 'tab-FeedStack');
+    // A plain click switches the tab within the page.
+    await page.evaluate(() => Object.assign(window, { samePage: true }));
     await page.getByTestId('tab-FavStack').click();
     assert.equal(await selectedTab(page), 'tab-FavStack');
+    assert.equal(await page.evaluate(() => 'samePage' in window), true);
   });
 
   it('opens the drawer; its settings entry is a root route with a back control', async () => {

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   createBottomTabNavigator,
+  type BottomTabBarButtonProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
@@ -21,6 +22,7 @@ import {
   useState,
   type ComponentProps,
   type ComponentType,
+  type MouseEvent,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -38,6 +40,7 @@ import { setInert } from '../ui/controls/keyboard';
 import { DrawerMenu } from './DrawerMenu';
 import { headerIconControl, sharedHeaderOptions } from './headers';
 import { preloadMainAreaScreens, SettingsScreen, whenIdleAfter } from './laterScreens';
+import { tabAddressOf } from './linking';
 import { screenLayout } from './screenLayout';
 import { cardFillsStack } from './stackCards';
 import type {
@@ -121,6 +124,43 @@ const TAB_ICONS: Record<keyof TabParamList, Glyph> = {
   SettingsStack: 'settings-outline',
 };
 
+/**
+ * A tab's button on the web: one of the app's controls, a link to its tab's address. The navigator's own
+ * button drew itself again at the press, at the release and at the focus (its press responder,
+ * hover and focus state) and ran its press animation: a fifth of a first visit's time at 4 × CPU.
+ * As with the navigator's, a click with a modifier key is left to the browser (a new tab or window).
+ */
+function TabButton({
+  href,
+  onPress,
+  style,
+  children,
+  testID,
+  role,
+  'aria-label': label,
+  'aria-selected': selected,
+}: BottomTabBarButtonProps) {
+  const press = (event: MouseEvent<HTMLAnchorElement>) => {
+    if (event.metaKey || event.ctrlKey || event.shiftKey) return;
+    event.preventDefault();
+    onPress?.(event);
+  };
+  return (
+    <Touchable
+      {...({ href } as object)}
+      testID={testID}
+      role={role}
+      aria-label={label}
+      aria-selected={selected}
+      style={style}
+      pressedOpacity={1}
+      onPress={press as never}
+    >
+      {children}
+    </Touchable>
+  );
+}
+
 /** The tab bar's settings, shared by the four tabs: icons only, the selected one in primary. */
 export const TabBarOptions = ({
   route,
@@ -132,6 +172,11 @@ export const TabBarOptions = ({
   tabBarActiveTintColor: colors.accent,
   tabBarInactiveTintColor: colors.title,
   tabBarButtonTestID: `tab-${route.name}`,
+  // Each links to its own tab's address (the navigator's all linked to the feed's).
+  tabBarButton:
+    Platform.OS === 'web'
+      ? (props) => <TabButton {...props} href={tabAddressOf(route.name as keyof TabParamList)} />
+      : undefined,
   tabBarAccessibilityLabel: translate(TAB_NAMES[route.name as keyof TabParamList]),
   tabBarIcon: ({ color }) => (
     <Ionicons name={TAB_ICONS[route.name as keyof TabParamList]} color={color} size={25} />

@@ -9,6 +9,7 @@ import {
   pathOfUrl,
   sessionOf,
   stateForAddress,
+  tabAddressOf,
   takeHeldLink,
 } from './linking';
 
@@ -125,6 +126,15 @@ describe('the address table', () => {
       expect(back.params).toEqual(parsed);
     },
   );
+
+  it.each([
+    ['FeedStack', '/'],
+    ['FavStack', '/favourites'],
+    ['LeaderStack', '/leaderboard'],
+    ['SettingsStack', '/account'],
+  ] as const)('links the %s tab to %s', (tab, path) => {
+    expect(tabAddressOf(tab)).toBe(path);
+  });
 
   it('keeps reset codes and e-mail addresses out of the address bar', () => {
     const path = addressOf(

@@ -118,6 +118,15 @@ export function sharedAddressOf(
   return `${config.webSiteUrl}${addressOf({ routes: [screen] } as LinkState)}`;
 }
 
+/** The address of a tab of the main area: the one of its screen. */
+export function tabAddressOf(tab: keyof TabParamList): string {
+  const entry = tabs.screens[tab];
+  const [screen] = 'screens' in entry ? Object.keys(entry.screens) : [];
+  const inTab = { routes: [{ name: tab, state: { routes: [{ name: screen }] } }] };
+  const inDrawer = { routes: [{ name: 'Tab', state: inTab }] };
+  return addressOf({ routes: [{ name: 'DrawerStack', state: inDrawer }] } as LinkState);
+}
+
 /** Where the user stands, as far as addresses are concerned. */
 export type Session = 'signedOut' | 'unverified' | 'signedIn';
 

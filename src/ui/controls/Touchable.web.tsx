@@ -50,8 +50,12 @@ export const Touchable = forwardRef<View, Props>(function Touchable(
   ref,
 ) {
   const [pressed, setPressed] = useState(false);
-  const latest = useRef({ onPress, off: !!disabled });
-  latest.current = { onPress: busy ? undefined : onPress, off: !!disabled };
+  const latest = useRef({ onPress, off: !!disabled, dims: true });
+  latest.current = {
+    onPress: busy ? undefined : onPress,
+    off: !!disabled,
+    dims: pressedOpacity !== 1 && !busy,
+  };
 
   const onClick = useCallback((event: MouseEvent) => {
     const target = event.currentTarget as Element;
@@ -100,6 +104,8 @@ export const Touchable = forwardRef<View, Props>(function Touchable(
     // Only the innermost control dims: a card does not dim with its like.
     if (latest.current.off || native.button > 0 || pressedBy.has(native)) return;
     pressedBy.add(native);
+    // A control that keeps its look when pressed is not drawn again for it.
+    if (!latest.current.dims) return;
     setPressed(true);
     const release = () => {
       window.removeEventListener('pointerup', release, true);
