@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { PictureProps } from './pictureProps';
@@ -19,9 +20,21 @@ export function Picture({
   accessibilityLabel,
   'aria-hidden': hidden,
 }: PictureProps) {
+  const address = addressOf(source);
+  // The address is the element's to set, once: given as a prop, it is set again when the element
+  // is put in the page, and the browser loads the picture again for it (a second load event for
+  // each picture of each card that a scroll brings).
+  const setAddress = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (!img) return;
+      if (address === undefined) img.removeAttribute('src');
+      else if (img.getAttribute('src') !== address) img.src = address;
+    },
+    [address],
+  );
   return (
     <img
-      src={addressOf(source)}
+      ref={setAddress}
       alt={accessibilityLabel ?? ''}
       aria-hidden={hidden}
       loading={loading}
