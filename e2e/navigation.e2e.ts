@@ -47,6 +47,22 @@ describe('main area', () => {
     await page.getByTestId('tab-FavStack').click();
     assert.equal(await selectedTab(page), 'tab-FavStack');
     assert.equal(await page.evaluate(() => 'samePage' in window), true);
+    // A tab takes Space as it takes Enter.
+    await page.getByTestId('tab-SettingsStack').focus();
+    await page.keyboard.press(' ');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="tab-SettingsStack"]')
+          ?.getAttribute('aria-selected') === 'true',
+    );
+    await page.getByTestId('tab-FavStack').focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="tab-FavStack"]')?.getAttribute('aria-selected') ===
+        'true',
+    );
   });
 
   it('opens the drawer; its settings entry is a root route with a back control', async () => {

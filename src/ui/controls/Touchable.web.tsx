@@ -20,12 +20,17 @@ type Props = TouchableProps & { tabIndex?: 0 | -1; onKeyDown?(event: KeyboardEve
 const pressedBy = new WeakSet<Event>();
 const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
 const roleOf = (el: Element) => el.getAttribute('role');
-const isButtonish = (el: Element) => el.tagName === 'BUTTON' || roleOf(el) === 'button';
+// Controls that a space presses, as Enter does: buttons, and the tab bar's tabs.
+const isButtonish = (el: Element) =>
+  el.tagName === 'BUTTON' || roleOf(el) === 'button' || roleOf(el) === 'tab';
 const isPressKey = (event: { key: string; target: EventTarget | null }) =>
   event.key === 'Enter' || (isSpace(event.key) && isButtonish(event.target as Element));
-// Elements whose keys the browser turns into a click itself.
-const clicksOnKeys = (el: Element) =>
-  roleOf(el) === 'link' || ['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA'].includes(el.tagName);
+// Elements whose key the browser turns into a click itself: Enter on links and form controls, a
+// space on its own buttons (not on a link, even one that is a tab or a button).
+const clicksOnKeys = (el: Element, key: string) =>
+  isSpace(key)
+    ? el.tagName === 'BUTTON' || el.tagName === 'INPUT'
+    : roleOf(el) === 'link' || ['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA'].includes(el.tagName);
 
 /**
  * The pressable of every control on the web. A press is the browser's own click (a pointer's, or
@@ -81,17 +86,14 @@ export const Touchable = forwardRef<View, Props>(function Touchable(
             if (!isPressKey(up)) return;
             document.removeEventListener('keyup', keyUp);
             setPressed(false);
-            if (up.target === target && !clicksOnKeys(target)) {
+            if (up.target === target && !clicksOnKeys(target, up.key)) {
               latest.current.onPress?.(up as never);
             }
           };
           document.addEventListener('keyup', keyUp);
         }
-        const role = roleOf(target);
-        // A space on a button that is not the browser's own would scroll the page.
-        if (isSpace(native.key) && (role === 'button' || role === 'menuitem')) {
-          if (target.tagName !== 'BUTTON') event.preventDefault();
-        }
+        // A space on a control that is not the browser's own button would scroll the page.
+        if (isSpace(native.key) && target.tagName !== 'BUTTON') event.preventDefault();
         event.stopPropagation();
       }
       onKeyDown?.(event);
