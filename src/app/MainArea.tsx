@@ -125,10 +125,10 @@ const TAB_ICONS: Record<keyof TabParamList, Glyph> = {
 };
 
 /**
- * A tab's button on the web: one of the app's controls, a link to its tab's address. The navigator's own
- * button drew itself again at the press, at the release and at the focus (its press responder,
- * hover and focus state) and ran its press animation: a fifth of a first visit's time at 4 × CPU.
- * As with the navigator's, a click with a modifier key is left to the browser (a new tab or window).
+ * A tab's button on the web: one of the app's controls, a link to its tab's address. The
+ * navigator's own drew itself again at the press, the focus and the release (its press responder,
+ * hover and focus state) and ran a press animation, about 12 ms before the click at 4 × CPU. As
+ * with the navigator's, a click with a modifier key is left to the browser (a new tab or window).
  */
 function TabButton({
   href,
