@@ -166,22 +166,21 @@ export const TabBarOptions = ({
   route,
 }: {
   route: { name: string };
-}): BottomTabNavigationOptions => ({
-  headerShown: false,
-  tabBarShowLabel: false,
-  tabBarActiveTintColor: colors.accent,
-  tabBarInactiveTintColor: colors.title,
-  tabBarButtonTestID: `tab-${route.name}`,
+}): BottomTabNavigationOptions => {
+  const tab = route.name as keyof TabParamList;
   // Each links to its own tab's address (the navigator's all linked to the feed's).
-  tabBarButton:
-    Platform.OS === 'web'
-      ? (props) => <TabButton {...props} href={tabAddressOf(route.name as keyof TabParamList)} />
-      : undefined,
-  tabBarAccessibilityLabel: translate(TAB_NAMES[route.name as keyof TabParamList]),
-  tabBarIcon: ({ color }) => (
-    <Ionicons name={TAB_ICONS[route.name as keyof TabParamList]} color={color} size={25} />
-  ),
-});
+  const href = Platform.OS === 'web' ? tabAddressOf(tab) : undefined;
+  return {
+    headerShown: false,
+    tabBarShowLabel: false,
+    tabBarActiveTintColor: colors.accent,
+    tabBarInactiveTintColor: colors.title,
+    tabBarButtonTestID: `tab-${tab}`,
+    tabBarButton: href === undefined ? undefined : (props) => <TabButton {...props} href={href} />,
+    tabBarAccessibilityLabel: translate(TAB_NAMES[tab]),
+    tabBarIcon: ({ color }) => <Ionicons name={TAB_ICONS[tab]} color={color} size={25} />,
+  };
+};
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
