@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+} from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -87,6 +94,14 @@ export function PagedCouponList<Other extends OtherRow = never>({
     [list.items, filter],
   );
   const data = useMemo(() => (rows ? rows(shown) : couponRows(shown)), [rows, shown]);
+  const latest = useMemo(() => ({ key: list.shownKey, data }), [list.shownKey, data]);
+  // A change of the rows a list already shows (a page that came, a record that moved) reaches the
+  // list in a render that gives way to the browser every few milliseconds, so a scroll's frames go
+  // on meanwhile. The rows of a list shown for the first time, or of another list, come at once.
+  const deferred = useDeferredValue(latest);
+  const drawn = deferred.key === latest.key && deferred.data.length > 0 ? deferred : latest;
+  // The next page's spinner stays until its rows are in.
+  const joining = drawn !== latest;
 
   useEffect(() => {
     view.current?.scrollToOffset({ offset: 0, animated: false });
@@ -105,6 +120,98 @@ export function PagedCouponList<Other extends OtherRow = never>({
     [openFirst, renderOther],
   );
 
+  const { refreshing, refresh, failedFirst, reloading, retry, nextPageFailure, retryNextPage } =
+    list;
+  const failure = failedFirst ? list.failure : undefined;
+  const header = useMemo(
+    () => (
+      <>
+        <RefreshBar refreshing={refreshing} onRefresh={refresh} />
+        {failure ? (
+          <LoadFailure
+            inline
+            message={failureText(failure, translate)}
+            onRetry={retry}
+            retrying={reloading}
+          />
+        ) : null}
+        {above}
+      </>
+    ),
+    [refreshing, refresh, failure, translate, retry, reloading, above],
+  );
+
+  const spinning = list.loadingMore || joining;
+  const footer = useMemo(
+    () =>
+      spinning ? (
+        <View style={styles.footer}>
+          <ActivityIndicator color={colors.text} />
+        </View>
+      ) : nextPageFailure ? (
+        <LoadFailure
+          inline
+          message={failureText(nextPageFailure, translate)}
+          onRetry={retryNextPage}
+        />
+      ) : null,
+    [spinning, nextPageFailure, translate, retryNextPage],
+  );
+
+  // Handed on only while the list is empty: the screens make it anew at each of their renders,
+  // which would draw the list again each time.
+  const none = drawn.data.length === 0 ? empty : null;
+  const { loadMore, onEndReachedThreshold } = list;
+  // The same element while nothing the list draws has changed, so that a render of the screen
+  // alone (the cache's news of a page, before its rows are drawn) does not draw the list again.
+  const shownList = useMemo(
+    () => (
+      // The cards of a list are drawn anew when its items are another list's, not at the press
+      // that asks for that list: the former cards stay under the veil as they are.
+      <CardMemoryProvider key={drawn.key}>
+        <LazyList<CouponRow | Other>
+          ref={view}
+          // Few cards drawn ahead, in small batches: every card drawn is layout and paint work in
+          // each frame that adds or drops one (the benchmark's long frames while scrolling).
+          maxToRenderPerBatch={3}
+          // On the web the first cards are drawn in the task that starts the page: about a window
+          // of them (an open first card fills most of it), so the first screen waits for no card
+          // below it. Elsewhere the list's own default.
+          initialNumToRender={Platform.OS === 'web' ? (openFirst ? 3 : 5) : undefined}
+          windowSize={7}
+          updateCellsBatchingPeriod={50}
+          data={drawn.data}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          style={[styles.list, style]}
+          contentContainerStyle={styles.content}
+          onEndReached={loadMore}
+          onEndReachedThreshold={onEndReachedThreshold}
+          // A pull reloads page 1 behind the list as it stands.
+          refreshControl={pullToRefresh(refreshing, refresh)}
+          ListHeaderComponent={header}
+          ListEmptyComponent={<View style={styles.centred}>{none}</View>}
+          ListFooterComponent={footer}
+          testID={testID}
+        />
+      </CardMemoryProvider>
+    ),
+    [
+      drawn,
+      openFirst,
+      renderItem,
+      style,
+      loadMore,
+      onEndReachedThreshold,
+      refreshing,
+      refresh,
+      header,
+      none,
+      footer,
+      testID,
+    ],
+  );
+
   // The loader is not wrapped: it covers the screen that hosts the list (a profile's header too).
   if (!list.page) {
     if (list.failure && !list.loading) {
@@ -118,65 +225,7 @@ export function PagedCouponList<Other extends OtherRow = never>({
     }
     return <FullScreenLoader />;
   }
-
-  const header = (
-    <>
-      <RefreshBar refreshing={list.refreshing} onRefresh={list.refresh} />
-      {list.failure && list.failedFirst ? (
-        <LoadFailure
-          inline
-          message={failureText(list.failure, translate)}
-          onRetry={list.retry}
-          retrying={list.reloading}
-        />
-      ) : null}
-      {above}
-    </>
-  );
-
-  const footer = list.loadingMore ? (
-    <View style={styles.footer}>
-      <ActivityIndicator color={colors.text} />
-    </View>
-  ) : list.nextPageFailure ? (
-    <LoadFailure
-      inline
-      message={failureText(list.nextPageFailure, translate)}
-      onRetry={list.retryNextPage}
-    />
-  ) : null;
-
-  return (
-    // The cards of a list are drawn anew when its items are another list's, not at the press that
-    // asks for that list: the former cards stay under the veil as they are.
-    <CardMemoryProvider key={list.shownKey}>
-      <LazyList<CouponRow | Other>
-        ref={view}
-        // Few cards drawn ahead, in small batches: every card drawn is layout and paint work in
-        // each frame that adds or drops one (the benchmark's long frames while scrolling).
-        maxToRenderPerBatch={3}
-        // On the web the first cards are drawn in the task that starts the page: about a window
-        // of them (an open first card fills most of it), so the first screen waits for no card
-        // below it. Elsewhere the list's own default.
-        initialNumToRender={Platform.OS === 'web' ? (openFirst ? 3 : 5) : undefined}
-        windowSize={7}
-        updateCellsBatchingPeriod={50}
-        data={data}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        style={[styles.list, style]}
-        contentContainerStyle={styles.content}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={list.onEndReachedThreshold}
-        // A pull reloads page 1 behind the list as it stands.
-        refreshControl={pullToRefresh(list.refreshing, list.refresh)}
-        ListHeaderComponent={header}
-        ListEmptyComponent={<View style={styles.centred}>{empty}</View>}
-        ListFooterComponent={footer}
-        testID={testID}
-      />
-    </CardMemoryProvider>
-  );
+  return shownList;
 }
 
 const styles = StyleSheet.create({
