@@ -51,12 +51,14 @@ function Empty() {
   return <AppText>no coupons</AppText>;
 }
 
+const listView = (list: PagedList<Coupon>) => (
+  <PagedCouponList list={list} empty={<Empty />} testID="list" />
+);
+
+/** Shows `list`; the answer shows the list as it is later. */
 async function show(list: PagedList<Coupon>) {
-  const view = await renderWithProviders(
-    <PagedCouponList list={list} empty={<Empty />} testID="list" />,
-  );
-  return (later: PagedList<Coupon>) =>
-    view.rerenderAsync(<PagedCouponList list={later} empty={<Empty />} testID="list" />);
+  const view = await renderWithProviders(listView(list));
+  return (later: PagedList<Coupon>) => view.rerenderAsync(listView(later));
 }
 
 const cards = () => screen.queryAllByTestId('couponCard').length;

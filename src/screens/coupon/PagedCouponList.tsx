@@ -218,8 +218,8 @@ export function PagedCouponList<Other extends OtherRow = never>({
       return (
         <LoadFailure
           message={failureText(list.failure, translate)}
-          onRetry={list.retry}
-          retrying={list.reloading}
+          onRetry={retry}
+          retrying={reloading}
         />
       );
     }
