@@ -116,6 +116,84 @@ function siteFolder(build: string): string {
   return dir;
 }
 
+/**
+ * Runs in the app's page at the end of a scroll: the page as it is drawn, without its scripts,
+ * the rules of its style sheets, and the list's drawn cells (cards and ads) in their order. Kept
+ * as text: the page gets exactly this, whatever the TypeScript loader adds.
+ */
+const TAKE_CELLS = `(() => {
+  const css = [];
+  for (const sheet of document.styleSheets) {
+    try { for (const rule of sheet.cssRules) css.push(rule.cssText); } catch (e) { /* another origin's */ }
+  }
+  const content = document.querySelector('[data-testid="feedList"] > *');
+  const cells = [...content.children]
+    .filter((c) => c.querySelector('[data-testid="couponCard"], [data-testid="adBanner"]'))
+    .map((c) => ({ card: !!c.querySelector('[data-testid="couponCard"]'), html: c.outerHTML }));
+  const body = document.body.cloneNode(true);
+  for (const s of body.querySelectorAll('script')) s.remove();
+  body.querySelector('[data-testid="feedList"] > *').replaceChildren();
+  return { css: css.join('\\n'), body: body.outerHTML, cells };
+})()`;
+
+interface TakenCells {
+  css: string;
+  body: string;
+  cells: { card: boolean; html: string }[];
+}
+
+/**
+ * The floor of the scroll: the app's own drawn cards and ads, taken from its page, in a page
+ * with no framework. It fetches the feed's pages as the app does (same address, same headers, at
+ * the same distance from the end) and puts each page's 10 cards in as HTML, cycling through the
+ * cards taken, so the scroll measures what the browser alone needs to draw this list.
+ */
+function cardsFloorPage(taken: TakenCells): string {
+  const script = `<script>
+(() => {
+  const cells = ${JSON.stringify(taken.cells).replace(/</g, '\\u003c')};
+  const list = document.querySelector('[data-testid="feedList"]');
+  const content = list.firstElementChild;
+  let next = 0;
+  let page = 0;
+  let asking = false;
+  const more = () => {
+    if (asking) return;
+    asking = true;
+    page += 1;
+    const query = new URLSearchParams('${FEED_QUERY}');
+    query.set('page', String(page));
+    fetch('/api/coupons/feed?' + query, {
+      headers: { 'App-Key': '${APP_KEY}', Accept: 'application/json', 'Accept-Language': 'en' },
+    })
+      .then((r) => r.json())
+      .then(({ data }) => {
+        let html = '';
+        for (let cards = 0; cards < data.length; ) {
+          const cell = cells[next % cells.length];
+          next += 1;
+          html += cell.html;
+          if (cell.card) cards += 1;
+        }
+        content.insertAdjacentHTML('beforeend', html);
+        asking = !data.length;
+      });
+  };
+  list.addEventListener('scroll', () => {
+    if (list.scrollHeight - list.scrollTop - list.clientHeight < 0.4 * list.clientHeight) more();
+  }, { passive: true });
+  more();
+})();
+</script>`;
+  return (
+    '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>cards floor</title><style>${taken.css}</style></head>` +
+    taken.body.replace(/<\/body>$/, `${script}</body>`) +
+    '</html>'
+  );
+}
+
 interface Server {
   url: string;
   child: ChildProcess;
@@ -341,6 +419,8 @@ interface Scroll {
   laterMsPerPage: number;
   at5: { nodes: number; heapMb: number };
   at30: { nodes: number; heapMb: number };
+  /** The cells as drawn at the end, when asked for (the floor of the scroll is made of them). */
+  taken?: TakenCells;
 }
 
 /** A frame: its length and its end, in ms of the page's clock. */
@@ -353,7 +433,12 @@ interface Frame {
 const AFTER_PAGE_MS = 50;
 
 /** Scrolls the feed with the wheel until 30 pages have arrived and their end is reached. */
-async function scrollFeed(browser: Browser, url: string, storage: Storage): Promise<Scroll> {
+async function scrollFeed(
+  browser: Browser,
+  url: string,
+  storage?: Storage,
+  takeCells = false,
+): Promise<Scroll> {
   const phone = await openPhone(browser, storage);
   const { page } = phone;
   let pages = 0;
@@ -434,6 +519,7 @@ async function scrollFeed(browser: Browser, url: string, storage: Storage): Prom
     const afterPage = (f: Frame) =>
       arrivals.some((at) => at <= f.end && at >= f.end - f.ms - AFTER_PAGE_MS);
     const at30 = await domAndHeap(phone);
+    const taken = takeCells ? ((await page.evaluate(TAKE_CELLS)) as TakenCells) : undefined;
     const all = [...early, ...later];
     const slow = (f: Frame) => f.ms > 20;
     return {
@@ -449,6 +535,7 @@ async function scrollFeed(browser: Browser, url: string, storage: Storage): Prom
         ((end.TaskDuration! - start.TaskDuration!) * 1000) / Math.max(pages - page11, 1),
       at5: at5 ?? at30,
       at30,
+      taken,
     };
   } finally {
     await phone.context.close();
@@ -705,30 +792,46 @@ async function target(name: string, build: string): Promise<Target> {
 }
 
 /** One column per build: the figures of each, side by side. */
-function report(targets: Target[], floorLoads: Load[]): void {
+function report(targets: Target[], floorLoads: Load[], floorScrolls: Scroll[]): void {
   const floorMs = median(floorLoads.map((l) => l.ms));
-  const col = (f: (t: Target) => string) => targets.map(f);
+  // The scroll's floor has a column of its own, with its scroll figures only.
+  const floored = floorScrolls.length > 0;
+  const col = (f: (t: Target) => string, floor: (t: Target) => string = () => '') => [
+    ...targets.map(f),
+    ...(floored ? [floor({ ...targets[0]!, scrolls: floorScrolls })] : []),
+  ];
   const js = (list: Load[]) =>
     `${bytes(median(list.map((l) => l.js.decoded)))} (${bytes(median(list.map((l) => l.js.transferred)))} sent)`;
   const s = (t: Target, pick: (s: Scroll) => number) => median(t.scrolls.map(pick));
   // The frames over 20 ms of the scroll from page `from` on, of all frames from there.
-  const slowFrames = (from: number, slow: keyof Scroll, all: keyof Scroll) => [
-    `frames over 20 ms, pages ${from}–${SCROLL_PAGES}`,
-    ...col((t) => {
+  const slowFrames = (from: number, slow: keyof Scroll, all: keyof Scroll) => {
+    const figure = (t: Target) => {
       const [n, of] = [s(t, (x) => x[slow] as number), s(t, (x) => x[all] as number)];
       return `${n} of ${of} (${pct(n / Math.max(of, 1))})`;
-    }),
-    '< 1 %',
-  ];
+    };
+    return [`frames over 20 ms, pages ${from}–${SCROLL_PAGES}`, ...col(figure, figure), '< 1 %'];
+  };
+  const both = (f: (t: Target) => string) => [f, f] as const;
   const card = (t: Target) => median(t.loads.card.map((l) => l.ms));
   const onboarding = (t: Target) => median(t.loads.onboarding.map((l) => l.ms));
 
   console.log(
     `web build at ${VIEWPORT.width} × ${VIEWPORT.height}, CPU ${CPU_SLOWDOWN} × slower; ` +
-      `loads: medians of ${ROUNDS}, the rest: medians of ${LONG_ROUNDS}; floor page ${ms(floorMs)}\n`,
+      `loads: medians of ${ROUNDS}, the rest: medians of ${LONG_ROUNDS}; floor page ${ms(floorMs)}` +
+      (floored
+        ? "; the scroll's floor: the first build's cards drawn by a page without script"
+        : '') +
+      '\n',
   );
   table([
-    ['figure', ...col((t) => t.name), 'goal'],
+    [
+      'figure',
+      ...col(
+        (t) => t.name,
+        () => 'its cards, no script',
+      ),
+      'goal',
+    ],
     [
       'first card, signed in, cold',
       ...col((t) => `${ms(card(t))} (${(card(t) / floorMs).toFixed(1)} × floor)`),
@@ -746,17 +849,17 @@ function report(targets: Target[], floorLoads: Load[]): void {
     slowFrames(11, 'laterSlow', 'laterFrames'),
     [
       `of them, within ${AFTER_PAGE_MS} ms after a page arrived`,
-      ...col((t) => `${s(t, (x) => x.laterSlowAfterPage)}`),
+      ...col(...both((t) => `${s(t, (x) => x.laterSlowAfterPage)}`)),
       '',
     ],
     [
       `main thread busy, pages 11–${SCROLL_PAGES}`,
-      ...col((t) => pct(s(t, (x) => x.laterBusy))),
+      ...col(...both((t) => pct(s(t, (x) => x.laterBusy)))),
       '',
     ],
     [
       `main thread's time per page, pages 11–${SCROLL_PAGES}`,
-      ...col((t) => ms(s(t, (x) => x.laterMsPerPage))),
+      ...col(...both((t) => ms(s(t, (x) => x.laterMsPerPage)))),
       '',
     ],
     [
@@ -812,22 +915,40 @@ async function main(): Promise<void> {
     }
     console.log();
 
+    const floorScrolls: Scroll[] = [];
+    const cardsFloor = `${targets[0]!.server.url}/cards-floor.html`;
     for (let round = 0; round < LONG_ROUNDS; round += 1) {
       const order = round % 2 ? [...targets].reverse() : targets;
       for (const t of order) {
         if (wanted('idle')) t.idle.push(await idleShare(browser, t.app, t.storage!));
-        if (wanted('scroll')) t.scrolls.push(await scrollFeed(browser, t.app, t.storage!));
+        if (wanted('scroll')) {
+          // The floor of the scroll is made of the first build's cells, taken in its first round.
+          const first = t === targets[0] && !t.scrolls.length;
+          const scroll = await scrollFeed(browser, t.app, t.storage!, first);
+          t.scrolls.push(scroll);
+          if (scroll.taken) {
+            fs.writeFileSync(path.join(t.site, 'cards-floor.html'), cardsFloorPage(scroll.taken));
+          }
+        }
         if (wanted('taps')) t.taps.push(await taps(browser, t.app, t.storage!));
       }
+      if (wanted('scroll')) floorScrolls.push(await scrollFeed(browser, cardsFloor));
       process.stdout.write(`\rscrolling, taps, idle: round ${round + 1} of ${LONG_ROUNDS}`);
     }
     console.log('\n');
     if (process.env.BENCH_RAW) {
       console.log(
-        JSON.stringify({ floorLoads, targets: targets.map(({ server: _s, ...t }) => t) }),
+        JSON.stringify({
+          floorLoads,
+          floorScrolls: floorScrolls.map(({ taken: _t, ...f }) => f),
+          targets: targets.map(({ server: _s, ...t }) => ({
+            ...t,
+            scrolls: t.scrolls.map(({ taken: _t, ...f }) => f),
+          })),
+        }),
       );
     }
-    report(targets, floorLoads);
+    report(targets, floorLoads, floorScrolls);
   } finally {
     await browser.close();
     for (const t of targets) {
