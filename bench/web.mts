@@ -48,6 +48,13 @@ function build(): void {
   }
 }
 
+// The headers the app sends with a feed request, for the floor pages' own requests.
+const FEED_HEADERS = JSON.stringify({
+  'App-Key': APP_KEY,
+  Accept: 'application/json',
+  'Accept-Language': 'en',
+});
+
 // Same origin as the app, the same headers an app sends: no preflight, nothing it could skip.
 const FLOOR_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
@@ -67,7 +74,7 @@ body { margin: 0; font-family: sans-serif; background: #fff; }
 <body><div id="list"></div>
 <script>
 fetch('/api/coupons/feed?${FEED_QUERY}', {
-  headers: { 'App-Key': '${APP_KEY}', Accept: 'application/json', 'Accept-Language': 'en' },
+  headers: ${FEED_HEADERS},
 })
   .then((r) => r.json())
   .then(({ data }) => {
@@ -164,7 +171,7 @@ function cardsFloorPage(taken: TakenCells): string {
     const query = new URLSearchParams('${FEED_QUERY}');
     query.set('page', String(page));
     fetch('/api/coupons/feed?' + query, {
-      headers: { 'App-Key': '${APP_KEY}', Accept: 'application/json', 'Accept-Language': 'en' },
+      headers: ${FEED_HEADERS},
     })
       .then((r) => r.json())
       .then(({ data }) => {
@@ -800,6 +807,8 @@ function report(targets: Target[], floorLoads: Load[], floorScrolls: Scroll[]): 
     ...targets.map(f),
     ...(floored ? [floor({ ...targets[0]!, scrolls: floorScrolls })] : []),
   ];
+  /** A scroll figure: the floor has it too. */
+  const scrollCol = (f: (t: Target) => string) => col(f, f);
   const js = (list: Load[]) =>
     `${bytes(median(list.map((l) => l.js.decoded)))} (${bytes(median(list.map((l) => l.js.transferred)))} sent)`;
   const s = (t: Target, pick: (s: Scroll) => number) => median(t.scrolls.map(pick));
@@ -809,9 +818,8 @@ function report(targets: Target[], floorLoads: Load[], floorScrolls: Scroll[]): 
       const [n, of] = [s(t, (x) => x[slow] as number), s(t, (x) => x[all] as number)];
       return `${n} of ${of} (${pct(n / Math.max(of, 1))})`;
     };
-    return [`frames over 20 ms, pages ${from}–${SCROLL_PAGES}`, ...col(figure, figure), '< 1 %'];
+    return [`frames over 20 ms, pages ${from}–${SCROLL_PAGES}`, ...scrollCol(figure), '< 1 %'];
   };
-  const both = (f: (t: Target) => string) => [f, f] as const;
   const card = (t: Target) => median(t.loads.card.map((l) => l.ms));
   const onboarding = (t: Target) => median(t.loads.onboarding.map((l) => l.ms));
 
@@ -849,17 +857,17 @@ function report(targets: Target[], floorLoads: Load[], floorScrolls: Scroll[]): 
     slowFrames(11, 'laterSlow', 'laterFrames'),
     [
       `of them, within ${AFTER_PAGE_MS} ms after a page arrived`,
-      ...col(...both((t) => `${s(t, (x) => x.laterSlowAfterPage)}`)),
+      ...scrollCol((t) => `${s(t, (x) => x.laterSlowAfterPage)}`),
       '',
     ],
     [
       `main thread busy, pages 11–${SCROLL_PAGES}`,
-      ...col(...both((t) => pct(s(t, (x) => x.laterBusy)))),
+      ...scrollCol((t) => pct(s(t, (x) => x.laterBusy))),
       '',
     ],
     [
       `main thread's time per page, pages 11–${SCROLL_PAGES}`,
-      ...col(...both((t) => ms(s(t, (x) => x.laterMsPerPage)))),
+      ...scrollCol((t) => ms(s(t, (x) => x.laterMsPerPage))),
       '',
     ],
     [
